@@ -1,0 +1,22 @@
+/** Unit and component tests; the browser journeys in e2e/ run separately. */
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [
+    ...expoPreset.setupFiles,
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/src/test/jestSetup.ts',
+  ],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|jotai))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^expo-sqlite/kv-store$': '<rootDir>/src/test/kvStoreAdapter.ts',
+    '^expo-sqlite$': '<rootDir>/src/test/expoSqliteAdapter.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
