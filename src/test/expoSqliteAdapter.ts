@@ -1,1 +1,204 @@
-export {};
+/**
+ * expo-sqlite's native side does not exist in Node. This adapter gives the part of its
+ * API that the app and drizzle use over better-sqlite3, so the production database
+ * code, drizzle's migrator and the stores run unchanged on real SQLite in tests.
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import { createContext, createElement, use, useContext, type ReactNode } from 'react';
+
+import { databaseFilePath } from './sqliteFiles';
+
+type Params = unknown[] | Record<string, unknown>;
+
+function normaliseParams(args: unknown[]): unknown[] {
+  const flat = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
+  return flat.map((value) => (typeof value === 'boolean' ? Number(value) : value));
+}
+
+function bind(args: unknown[]): unknown[] {
+  if (args.length === 1 && args[0] !== null && typeof args[0] === 'object' && !Array.isArray(args[0])) {
+    return [args[0]];
+  }
+  return normaliseParams(args);
+}
+
+class AdapterStatement {
+  constructor(private readonly statement: BetterSqlite3.Statement) {}
+
+  executeSync(...args: unknown[]) {
+    const params = bind(args) as Params[];
+    if (this.statement.reader) {
+      const rows = this.statement.all(...params) as Record<string, unknown>[];
+      return resultOf(rows, 0, 0);
+    }
+    const info = this.statement.run(...params);
+    return resultOf([], info.changes, Number(info.lastInsertRowid));
+  }
+
+  executeForRawResultSync(...args: unknown[]) {
+    const params = bind(args) as Params[];
+    if (this.statement.reader) {
+      const rows = this.statement.raw(true).all(...params) as unknown[][];
+      this.statement.raw(false);
+      return resultOf(rows, 0, 0);
+    }
+    const info = this.statement.run(...params);
+    return resultOf([], info.changes, Number(info.lastInsertRowid));
+  }
+
+  async executeAsync(...args: unknown[]) {
+    return this.executeSync(...args);
+  }
+
+  finalizeSync() {}
+
+  async finalizeAsync() {}
+}
+
+function resultOf<Row>(rows: Row[], changes: number, lastInsertRowId: number) {
+  return {
+    changes,
+    lastInsertRowId,
+    getAllSync: () => rows,
+    getFirstSync: () => rows[0] ?? null,
+    getAllAsync: async () => rows,
+    getFirstAsync: async () => rows[0] ?? null,
+    resetSync() {},
+    async resetAsync() {},
+    *[Symbol.iterator]() {
+      yield* rows;
+    },
+  };
+}
+
+export class SQLiteDatabase {
+  readonly native: BetterSqlite3.Database;
+
+  constructor(readonly databasePath: string) {
+    this.native = new BetterSqlite3(databaseFilePath(databasePath));
+  }
+
+  prepareSync(source: string) {
+    return new AdapterStatement(this.native.prepare(source));
+  }
+
+  async prepareAsync(source: string) {
+    return this.prepareSync(source);
+  }
+
+  execSync(source: string) {
+    this.native.exec(source);
+  }
+
+  async execAsync(source: string) {
+    this.execSync(source);
+  }
+
+  runSync(source: string, ...args: unknown[]) {
+    return this.prepareSync(source).executeSync(...args);
+  }
+
+  async runAsync(source: string, ...args: unknown[]) {
+    return this.runSync(source, ...args);
+  }
+
+  getAllSync(source: string, ...args: unknown[]) {
+    return this.prepareSync(source).executeSync(...args).getAllSync();
+  }
+
+  async getAllAsync(source: string, ...args: unknown[]) {
+    return this.getAllSync(source, ...args);
+  }
+
+  getFirstSync(source: string, ...args: unknown[]) {
+    return this.prepareSync(source).executeSync(...args).getFirstSync();
+  }
+
+  async getFirstAsync(source: string, ...args: unknown[]) {
+    return this.getFirstSync(source, ...args);
+  }
+
+  withTransactionSync(task: () => void) {
+    this.native.transaction(task)();
+  }
+
+  async withTransactionAsync(task: () => Promise<void>) {
+    this.native.exec('BEGIN');
+    try {
+      await task();
+      this.native.exec('COMMIT');
+    } catch (error) {
+      this.native.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  closeSync() {
+    if (this.native.open) this.native.close();
+  }
+
+  async closeAsync() {
+    this.closeSync();
+  }
+}
+
+const openConnections: SQLiteDatabase[] = [];
+
+export function openDatabaseSync(databaseName: string): SQLiteDatabase {
+  const database = new SQLiteDatabase(databaseName);
+  openConnections.push(database);
+  return database;
+}
+
+export async function openDatabaseAsync(databaseName: string): Promise<SQLiteDatabase> {
+  return openDatabaseSync(databaseName);
+}
+
+/** Closes every connection the code under test opened (tests only). */
+export function closeAllConnections(): void {
+  for (const database of openConnections.splice(0)) database.closeSync();
+}
+
+const DatabaseContext = createContext<SQLiteDatabase | null>(null);
+
+type ProviderProps = {
+  databaseName: string;
+  children: ReactNode;
+  onInit?: (db: SQLiteDatabase) => Promise<void>;
+  onError?: (error: Error) => void;
+  useSuspense?: boolean;
+};
+
+const pendingOpens = new Map<string, Promise<SQLiteDatabase>>();
+
+function openAndInit(name: string, onInit?: (db: SQLiteDatabase) => Promise<void>) {
+  let pending = pendingOpens.get(name);
+  if (!pending) {
+    pending = openDatabaseAsync(name).then(async (db) => {
+      await onInit?.(db);
+      return db;
+    });
+    pendingOpens.set(name, pending);
+  }
+  return pending;
+}
+
+/** Forgets the provider's opened connections, as a restart of the app does (tests only). */
+export function resetProviders(): void {
+  pendingOpens.clear();
+}
+
+function SuspendingProvider({ databaseName, onInit, children }: ProviderProps) {
+  const db = use(openAndInit(databaseName, onInit));
+  return createElement(DatabaseContext.Provider, { value: db }, children);
+}
+
+export function SQLiteProvider(props: ProviderProps) {
+  return createElement(SuspendingProvider, props);
+}
+
+export function useSQLiteContext(): SQLiteDatabase {
+  const db = useContext(DatabaseContext);
+  if (!db) throw new Error('useSQLiteContext must be used within a <SQLiteProvider>');
+  return db;
+}

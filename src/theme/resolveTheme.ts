@@ -1,7 +1,8 @@
 import { AppTheme } from './AppTheme';
 import { DarkTheme, LightTheme, type AppPalette } from './themes';
 
-export type ColorScheme = 'light' | 'dark' | null | undefined;
+// The phone's scheme as the platform reports it; only "dark" picks the dark palette.
+export type ColorScheme = string | null | undefined;
 
 /** Picks the palette for a preference and the phone's scheme: "light" and "dark" win, anything else follows the phone. */
 export function paletteFor(preference: string, scheme: ColorScheme): AppPalette {

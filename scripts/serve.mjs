@@ -1,0 +1,19 @@
+// Serves the exported web build on localhost with the headers it needs (serve.json):
+// cross-origin isolation, without which the browser's SQLite cannot answer sync calls.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const serveBin = join(dirname(require.resolve('serve/package.json')), 'build', 'main.js');
+const port = process.env.PORT || '8081';
+
+const child = spawn(
+  process.execPath,
+  [serveBin, join(root, 'dist'), '--config', join(root, 'serve.json'), '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
+  { stdio: 'inherit' },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));

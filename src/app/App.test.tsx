@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { bookmarksTable, calculatorHistoryTable } from '@/database/schema';
+import { closeAllConnections } from '@/test/expoSqliteAdapter';
+import { Storage } from '@/test/kvStoreAdapter';
+import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
+import { tableNames } from '@/test/testDatabase';
+
+import { App } from './App';
+
+const mockScheme = { current: 'light' as 'light' | 'dark' };
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme.current,
+}));
+
+// The Converter tab reads both stores while it first draws: the earliest any screen could.
+function StoreProbe() {
+  const handle = getDatabaseHandle();
+  const bookmarks = handle.select().from(bookmarksTable).all();
+  const history = handle.select().from(calculatorHistoryTable).all();
+  return <Text>{`Stores read: ${bookmarks.length} bookmarks, ${history.length} calculations`}</Text>;
+}
+
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  return {
+    ...actual,
+    TabScreens: { ...actual.TabScreens, Converter: (...args: unknown[]) => mockProbe(...args) },
+  };
+});
+const mockProbe = (..._args: unknown[]) => <StoreProbe />;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  Storage.removeItemSync('app-theme');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+afterAll(() => {
+  closeAllConnections();
+  removeAllDatabaseFiles();
+});
+
+describe('starting the app', () => {
+  // The app's modules load once per file, so this first start meets a new database file.
+  it('shows the three tabs once the schema is current, so the first store call sees both tables', async () => {
+    expect(tableNames()).toEqual([]);
+    render(<App />);
+    expect(await screen.findByText('Stores read: 0 bookmarks, 0 calculations')).toBeTruthy();
+    for (const label of ['Unit Converter', 'Calculator', 'Tools']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    expect(console.log).toHaveBeenCalledWith('Migration output: Success: %s , Error: %s', true, undefined);
+  });
+
+  it.each([
+    ['nothing stored, phone dark', undefined, 'dark', '#0E1319', 'system'],
+    ['nothing stored, phone light', undefined, 'light', '#E0F1FA', 'system'],
+    ['an empty text stored', '', 'dark', '#0E1319', 'system'],
+    ['"light" stored, phone dark', 'light', 'dark', '#E0F1FA', 'light'],
+    ['"dark" stored, phone light', 'dark', 'light', '#0E1319', 'dark'],
+    ['a foreign text stored, phone dark', 'sepia', 'dark', '#0E1319', 'sepia'],
+  ] as const)('with %s', async (_label, stored, scheme, background, storedAfter) => {
+    if (stored !== undefined) Storage.setItemSync('app-theme', stored);
+    mockScheme.current = scheme;
+    render(<App />);
+    await screen.findByText(/Stores read/);
+    expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: background });
+    expect(Storage.getItemSync('app-theme')).toBe(storedAfter);
+  });
+
+  it('follows the phone when its scheme changes while the app runs', async () => {
+    mockScheme.current = 'light';
+    const { rerender } = render(<App />);
+    await screen.findByText(/Stores read/);
+    expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#E0F1FA' });
+    mockScheme.current = 'dark';
+    rerender(<App />);
+    expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#0E1319' });
+  });
+});

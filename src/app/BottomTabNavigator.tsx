@@ -1,0 +1,62 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+
+import { Colors } from '@/theme/Colors';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import type { TabParamList } from './navigationTypes';
+import { TabRoutes } from './routes';
+import { TabScreens } from './screens';
+import { TabIconCalculator, TabIconConverter, TabIconTools } from './TabIcons';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TabIcons = {
+  Converter: TabIconConverter,
+  Calculator: TabIconCalculator,
+  Tools: TabIconTools,
+} as const;
+
+/** The three tabs of "home"; "Converter" shows first. */
+export function BottomTabNavigator() {
+  const { colors } = useAppTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName="Converter"
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: colors.text,
+        tabBarInactiveTintColor: colors.text,
+        tabBarStyle: {
+          height: 64,
+          backgroundColor: colors.tabBackgroundColor,
+          borderTopWidth: 0,
+        },
+        tabBarItemStyle: {
+          alignSelf: 'center',
+          justifyContent: 'center',
+          height: '80%',
+          margin: 5,
+        },
+        tabBarButton: (props) => <PlatformPressable {...props} android_ripple={{ color: Colors.transparent }} />,
+      }}
+    >
+      {TabRoutes.map((tab) => {
+        const Icon = TabIcons[tab.name];
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={TabScreens[tab.name]}
+            options={{
+              title: tab.title,
+              tabBarAccessibilityLabel: tab.title,
+              tabBarIcon: ({ focused, size }) => <Icon focused={focused} size={size} />,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

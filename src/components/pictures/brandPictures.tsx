@@ -1,0 +1,49 @@
+import { G, Path, Rect, Svg, Text } from 'react-native-svg';
+
+import { Colors } from '@/theme/Colors';
+
+import { strokeOf, type InkProps, type PictureProps } from './drawing';
+
+// The app's mark keeps its own colours in both palettes, so it reads the same on either background.
+const MARK_TILE = Colors.highlightedTextColorLight;
+const MARK_ARROWS = Colors.cardBackgroundColorLight;
+
+/** The app's mark on its 24-unit grid: a rounded tile carrying two opposed conversion arrows. */
+function LogoMark({ tile, arrows, transform }: { tile: string; arrows: string; transform: string }) {
+  return (
+    <G transform={transform}>
+      <Rect x={0} y={0} width={24} height={24} rx={6.5} fill={tile} />
+      <Path d="M6 9.5h11M14 6.5l3 3-3 3M18 14.5H7M10 11.5l-3 3 3 3" {...strokeOf(arrows, 2.2)} />
+    </G>
+  );
+}
+
+/** The header logo: the mark and the app's name; left-aligned when its box is wider than it. */
+export function LogoDrawing({ ink, width = 184, height = 25 }: InkProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 184 25" preserveAspectRatio="xMinYMid meet">
+      <LogoMark tile={MARK_TILE} arrows={MARK_ARROWS} transform="translate(0 0.5)" />
+      <Text x={32} y={19} fontSize={19} fontWeight="700" fill={ink}>
+        Calvexa
+      </Text>
+    </Svg>
+  );
+}
+
+/** The strip that leads to the maker's website; it settles at the bottom of a taller box. */
+export function AddBannerDrawing({ width = 320, height = 50 }: PictureProps) {
+  const onBanner = Colors.cardBackgroundColorLight;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 320 50" preserveAspectRatio="xMidYMax meet">
+      <Rect x={0} y={0} width={320} height={50} rx={12} fill={Colors.highlightedTextColorLight} />
+      <LogoMark tile={onBanner} arrows={Colors.highlightedTextColorLight} transform="translate(11 10) scale(1.25)" />
+      <Text x={54} y={22} fontSize={16} fontWeight="700" fill={onBanner}>
+        Calvexa
+      </Text>
+      <Text x={54} y={39} fontSize={12} fill={onBanner} fillOpacity={0.9}>
+        More tools on calvexa.app
+      </Text>
+      <Path d="M297 18l7 7-7 7" {...strokeOf(onBanner, 2.5)} />
+    </Svg>
+  );
+}

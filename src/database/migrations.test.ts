@@ -1,0 +1,153 @@
+import { desc } from 'drizzle-orm';
+
+import { closeAllConnections } from '@/test/expoSqliteAdapter';
+import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
+import { bundleUpTo, migrate, openAppDatabase, tableNames } from '@/test/testDatabase';
+
+import { Converters } from './Converters';
+import { migrations } from './migrations';
+import { bookmarksTable, calculatorHistoryTable } from './schema';
+
+afterEach(() => {
+  closeAllConnections();
+  removeAllDatabaseFiles();
+});
+
+function appliedCount(): number {
+  const { connection } = openAppDatabase();
+  return connection.getFirstSync<{ n: number }>('SELECT count(*) AS n FROM __drizzle_migrations')!.n;
+}
+
+describe('the migration bundle', () => {
+  it('names each entry by its four-digit index and keeps the journal in time order', () => {
+    const { entries } = migrations.journal;
+    expect(entries.map((entry) => entry.idx)).toEqual([0, 1, 2, 3]);
+    for (const entry of entries) {
+      expect(entry.tag.startsWith(String(entry.idx).padStart(4, '0') + '_')).toBe(true);
+      expect(migrations.migrations).toHaveProperty(`m${String(entry.idx).padStart(4, '0')}`);
+    }
+    const whens = entries.map((entry) => entry.when);
+    expect([...whens].sort((a, b) => a - b)).toEqual(whens);
+  });
+});
+
+describe('a start of the app', () => {
+  it('builds both tables on a new file and leaves no intermediate table behind', async () => {
+    const result = await migrate();
+    expect(result).toEqual({ success: true, error: undefined });
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    const { handle } = openAppDatabase();
+    expect(handle.select().from(calculatorHistoryTable).all()).toEqual([]);
+    expect(handle.select().from(bookmarksTable).all()).toEqual([]);
+    expect(appliedCount()).toBe(4);
+  });
+
+  it('applies nothing on a current file and reports success', async () => {
+    await migrate();
+    const { handle } = openAppDatabase();
+    handle.insert(calculatorHistoryTable).values({ input: '1+1', output: '2' }).run();
+
+    const again = await migrate();
+    expect(again).toEqual({ success: true, error: undefined });
+    expect(appliedCount()).toBe(4);
+    expect(handle.select().from(calculatorHistoryTable).all()).toHaveLength(1);
+  });
+
+  it('keeps the history of a build that stopped at entry 1', async () => {
+    await migrate(undefined, bundleUpTo(1));
+    const { connection, handle } = openAppDatabase();
+    connection.runSync("INSERT INTO calculator_history (input, output, created_at) VALUES ('7+3', '10', '2025-02-20 10:00:00')");
+    connection.runSync("INSERT INTO calculator_history (input, output) VALUES ('12×3', '36')");
+
+    expect(await migrate()).toEqual({ success: true, error: undefined });
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    const rows = connection.getAllSync<{ id: number; input: string; output: string; createdAt: string }>(
+      'SELECT id, input, output, createdAt FROM calculatorHistory ORDER BY id',
+    );
+    expect(rows.map(({ id, input, output }) => ({ id, input, output }))).toEqual([
+      { id: 1, input: '7+3', output: '10' },
+      { id: 2, input: '12×3', output: '36' },
+    ]);
+    expect(rows[0].createdAt).toBe('2025-02-20 10:00:00');
+    expect(rows[1].createdAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    // New rows count on after the carried-over keys.
+    handle.insert(calculatorHistoryTable).values({ input: '1', output: '1' }).run();
+    expect(handle.select().from(calculatorHistoryTable).orderBy(desc(calculatorHistoryTable.id)).get()?.id).toBe(3);
+  });
+
+  it('brings a file at entry 0 through the rebuild with its rows', async () => {
+    await migrate(undefined, bundleUpTo(0));
+    const { connection } = openAppDatabase();
+    connection.runSync("INSERT INTO calculator_history (input, output, created_at) VALUES ('2+2', '4', 1739990000000)");
+
+    expect(await migrate()).toEqual({ success: true, error: undefined });
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    expect(connection.getAllSync('SELECT input, output, createdAt FROM calculatorHistory')).toEqual([
+      { input: '2+2', output: '4', createdAt: 1739990000000 },
+    ]);
+    expect(appliedCount()).toBe(4);
+  });
+
+  it('reports the failing statement and undoes the run', async () => {
+    const { connection } = openAppDatabase();
+    connection.execSync('CREATE TABLE converterBookmark (id integer)');
+
+    const result = await migrate();
+    expect(result.success).toBe(false);
+    expect(String(result.error)).toMatch(/converterBookmark/);
+    expect(tableNames()).toEqual(['converterBookmark']);
+  });
+});
+
+describe('bookmark rows', () => {
+  beforeEach(async () => {
+    await migrate();
+  });
+
+  it.each([
+    [Converters.AREA, 'AREA'],
+    [Converters.PERCENTAGE_TYPE_2, 'PERCENTAGE_TYPE_2'],
+    [Converters.PRESSURE, 'PRESSURE'],
+  ])('written with code %s read back as %s', (code, name) => {
+    const { connection, handle } = openAppDatabase();
+    handle.insert(bookmarksTable).values({ input: '1', output: '2', converterType: code }).run();
+    expect(handle.select().from(bookmarksTable).get()?.converterType).toBe(name);
+    expect(connection.getFirstSync<{ converterType: number }>('SELECT converterType FROM converterBookmark')?.converterType).toBe(code);
+  });
+
+  it('reads a stored code without member back as no kind', () => {
+    const { connection, handle } = openAppDatabase();
+    connection.runSync("INSERT INTO converterBookmark (input, output, converterType) VALUES ('1', '2', 42)");
+    expect(handle.select().from(bookmarksTable).get()?.converterType).toBeUndefined();
+  });
+
+  it('holds empty unit texts when they are left out and NULL when written as NULL', () => {
+    const { handle } = openAppDatabase();
+    handle.insert(bookmarksTable).values({ input: '1', output: '2', converterType: Converters.LENGTH }).run();
+    handle
+      .insert(bookmarksTable)
+      .values({ input: '1', output: '2', inputUnit: null, outputUnit: null, converterType: Converters.LENGTH })
+      .run();
+    const rows = handle.select().from(bookmarksTable).orderBy(bookmarksTable.id).all();
+    expect(rows.map(({ inputUnit, outputUnit }) => [inputUnit, outputUnit])).toEqual([
+      ['', ''],
+      [null, null],
+    ]);
+  });
+
+  it('fails an insert without a kind on the NOT NULL constraint', () => {
+    const { connection } = openAppDatabase();
+    expect(() => connection.runSync("INSERT INTO converterBookmark (input, output) VALUES ('1', '2')")).toThrow(/NOT NULL/);
+  });
+
+  it('gives two rows inserted within one second the same creation time', () => {
+    const { connection, handle } = openAppDatabase();
+    handle.insert(bookmarksTable).values([
+      { input: '1', output: '2', converterType: Converters.LENGTH },
+      { input: '3', output: '4', converterType: Converters.LENGTH },
+    ]).run();
+    const [first, second] = connection.getAllSync<{ createdAt: string }>('SELECT createdAt FROM converterBookmark');
+    expect(first.createdAt).toBe(second.createdAt);
+  });
+});

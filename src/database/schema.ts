@@ -1,0 +1,51 @@
+import { sql } from 'drizzle-orm';
+import { customType, integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+
+import { Converters, type ConverterCode, type ConverterName } from './Converters';
+import { Columns, Tables } from './names';
+
+/**
+ * A converter kind: written as its integer code, read back as the member's name
+ * ("AREA"); a code without member reads back as undefined.
+ */
+export const converterType = customType<{
+  data: ConverterCode | ConverterName | undefined;
+  driverData: number;
+  notNull: true;
+}>({
+  dataType() {
+    return 'int';
+  },
+  toDriver(value) {
+    return value as number;
+  },
+  fromDriver(value) {
+    return Converters.toString(value);
+  },
+});
+
+export const calculatorHistoryTable = sqliteTable(Tables.CALCULATOR_HISTORY, {
+  id: integer(Columns.ID).primaryKey({ autoIncrement: true }).notNull(),
+  input: text(Columns.CALCULATOR_INPUT).notNull().default(''),
+  output: text(Columns.CALCULATOR_OUTPUT).notNull().default(''),
+  createdAt: integer(Columns.CREATED_AT, { mode: 'timestamp_ms' })
+    .notNull()
+    .default(sql`(CURRENT_TIMESTAMP)`),
+});
+
+export const bookmarksTable = sqliteTable(Tables.BOOKMARK, {
+  id: integer(Columns.ID).primaryKey({ autoIncrement: true }).notNull(),
+  input: text(Columns.CALCULATOR_INPUT).notNull().default(''),
+  inputUnit: text(Columns.INPUT_UNIT).default(''),
+  output: text(Columns.CALCULATOR_OUTPUT).notNull().default(''),
+  outputUnit: text(Columns.OUTPUT_UNIT).default(''),
+  converterType: converterType(Columns.CONVERTER_TYPE).notNull(),
+  createdAt: integer(Columns.CREATED_AT, { mode: 'timestamp_ms' })
+    .notNull()
+    .default(sql`(CURRENT_TIMESTAMP)`),
+});
+
+export const schema = { calculatorHistoryTable, bookmarksTable };
+
+export type HistoryRecord = typeof calculatorHistoryTable.$inferSelect;
+export type BookmarkRecord = typeof bookmarksTable.$inferSelect;
