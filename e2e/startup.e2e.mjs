@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser } from './support/browser.mjs';
+import { backgroundColour, openApp, openStoredDatabase, rgb, storedPreference } from './support/app.mjs';
+import { startServer } from './support/server.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('first start', () => {
+  it('draws the dark palette for a dark browser and stores "system"', async () => {
+    const context = await browser.newContext({ colorScheme: 'dark' });
+    const { page } = await openApp(context, server.url);
+    for (const name of ['Unit Converter', 'Calculator', 'Tools']) {
+      assert.ok(await page.getByRole('tab', { name }).isVisible(), `tab ${name}`);
+    }
+    assert.equal(await backgroundColour(page), rgb('#0E1319'));
+    await page.close();
+    assert.equal(await storedPreference(context, server.url, 'app-theme'), 'system');
+    await context.close();
+  });
+
+  it('draws the light palette for a light browser and follows a change of scheme at once', async () => {
+    const context = await browser.newContext({ colorScheme: 'light' });
+    const { page } = await openApp(context, server.url);
+    assert.equal(await backgroundColour(page), rgb('#E0F1FA'));
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(
+      (expected) => getComputedStyle(document.querySelector('[data-testid="app-background"]')).backgroundColor === expected,
+      rgb('#0E1319'),
+    );
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForFunction(
+      (expected) => getComputedStyle(document.querySelector('[data-testid="app-background"]')).backgroundColor === expected,
+      rgb('#E0F1FA'),
+    );
+    await context.close();
+  });
+});
+
+describe('the database', () => {
+  it('holds both tables after the first start, and a reload applies nothing again', async () => {
+    const context = await browser.newContext();
+    const first = await openApp(context, server.url);
+    await waitForLog(first.logs, 'Migration output: Success: true');
+    await first.page.reload();
+    await first.page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
+    first.logs.length = 0;
+    await first.page.reload();
+    await first.page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
+    await waitForLog(first.logs, 'Migration output: Success: true');
+    assert.ok(!first.logs.some((line) => /Success: false , Error: (?!undefined)/.test(line)), first.logs.join('\n'));
+    await first.page.close();
+
+    const { db, close } = await openStoredDatabase(context, server.url, 'cxDatabase.db');
+    try {
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+        .all()
+        .map((row) => row.name);
+      assert.deepEqual(tables, ['__drizzle_migrations', 'calculatorHistory', 'converterBookmark']);
+      assert.equal(db.prepare('SELECT count(*) AS n FROM __drizzle_migrations').get().n, 4);
+    } finally {
+      close();
+    }
+    await context.close();
+  });
+
+  it('tells a second tab that the app is open elsewhere, and the first tab keeps working', async () => {
+    const context = await browser.newContext();
+    const first = await openApp(context, server.url);
+    const second = await context.newPage();
+    await second.goto(server.url);
+    await second.getByText('already open in another tab', { exact: false }).waitFor();
+    assert.equal(await second.getByRole('tab', { name: 'Calculator' }).count(), 0);
+
+    await first.page.getByRole('tab', { name: 'Calculator' }).click();
+    await first.page.getByRole('heading', { name: 'Calculator' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('navigation', () => {
+  it('switches tabs and opens a stack route by its address', async () => {
+    const context = await browser.newContext();
+    const { page } = await openApp(context, server.url);
+    await page.getByRole('tab', { name: 'Tools' }).click();
+    await page.getByRole('heading', { name: 'Tools' }).waitFor();
+    await page.getByRole('tab', { name: 'Unit Converter' }).click();
+    await page.getByRole('heading', { name: 'Unit Converter' }).waitFor();
+
+    await page.goto(`${server.url}/length`);
+    await page.getByRole('heading', { name: 'Length' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Unit Converter' }).waitFor();
+    await context.close();
+  });
+});
+
+async function waitForLog(logs, text, timeout = 10000) {
+  const start = Date.now();
+  while (!logs.some((line) => line.includes(text))) {
+    if (Date.now() - start > timeout) throw new Error(`No log line "${text}" in:\n${logs.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
