@@ -9,10 +9,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const serveBin = join(dirname(require.resolve('serve/package.json')), 'build', 'main.js');
 const port = process.env.PORT || '8081';
+const distFolder = process.env.APP_DIST || 'dist';
 
 const child = spawn(
   process.execPath,
-  [serveBin, join(root, 'dist'), '--config', join(root, 'serve.json'), '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
+  [serveBin, join(root, distFolder), '--config', join(root, 'serve.json'), '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
   { stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+// The build to serve: dist/ unless APP_DIST names another export folder.
+const distFolder = process.env.APP_DIST || 'dist';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -21,8 +23,8 @@ function freePort() {
 
 /** Starts the static server on a free port; resolves with its address and a stop function. */
 export async function startServer() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  if (!existsSync(join(root, distFolder, 'index.html'))) {
+    throw new Error(`No web build in ${distFolder}/: run \`npm run build:web\` first.`);
   }
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs')], {

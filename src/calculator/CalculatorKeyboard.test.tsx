@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { CalculatorKeyboard } from './CalculatorKeyboard';
+
+// Holds the text as the calculator screen does, so that each tap edits what the last one reported.
+function Owner({ initial, onEqualClick }: { initial: string; onEqualClick: () => void }) {
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <Text testID="text">{text}</Text>
+      <CalculatorKeyboard value={text} onChangeText={setText} onEqualClick={onEqualClick} />
+    </>
+  );
+}
+
+function tap(...names: string[]): void {
+  for (const name of names) fireEvent.press(screen.getByRole('button', { name }));
+}
+
+describe('CalculatorKeyboard', () => {
+  it.each([
+    ['a digit replaces the lone zero', '0', ['5', '0', 'Decimal point', '2'], '50.2'],
+    ['operators go in as their glyphs', '0', ['1', 'Plus', '2', 'Minus', '3', 'Multiply', '4', 'Divide', '5', 'Percent'], '1+2\u22123\u00D74\u00F75%'],
+    ['a point after an operator gets its zero', '12', ['Plus', 'Decimal point'], '12+0.'],
+    ['double zero appends two zeros', '5', ['00'], '500'],
+    ['backspace drops the last character', '12\u00D7', ['Backspace'], '12'],
+    ['all clear empties the text', '12+3', ['All clear'], ''],
+  ])('%s', (_behaviour, initial, keys, text) => {
+    const onEqualClick = jest.fn();
+    renderWithProviders(<Owner initial={initial} onEqualClick={onEqualClick} />);
+    tap(...keys);
+    expect(screen.getByTestId('text')).toHaveTextContent(text, { exact: true });
+    expect(onEqualClick).not.toHaveBeenCalled();
+  });
+
+  it('reports equals to its owner and leaves the text alone', () => {
+    const onChangeText = jest.fn();
+    const onEqualClick = jest.fn();
+    renderWithProviders(<CalculatorKeyboard value="2+2" onChangeText={onChangeText} onEqualClick={onEqualClick} />);
+    tap('Equals');
+    expect(onEqualClick).toHaveBeenCalledTimes(1);
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+
+  it('shows five rows of four keys', () => {
+    renderWithProviders(<CalculatorKeyboard value="0" onChangeText={jest.fn()} onEqualClick={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual(
+      // prettier-ignore
+      [
+        'All clear', 'Backspace', 'Percent', 'Divide',
+        '7', '8', '9', 'Multiply',
+        '4', '5', '6', 'Minus',
+        '1', '2', '3', 'Plus',
+        '00', '0', 'Decimal point', 'Equals',
+      ],
+    );
+  });
+});

@@ -1,0 +1,71 @@
+// A browser has a physical keyboard, and people expect its digits and operators to work on the keypads.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { PHYSICAL_KEY_HIGHLIGHT_MS, physicalKeyValue } from '@/components/logic/physicalKeys';
+
+import type { PhysicalKeysOptions } from './usePhysicalKeys';
+
+const noSubscription = () => () => {};
+
+// Tab screens and the screens under a pushed one stay mounted, so only the focused screen's
+// keypad may take the keys. Outside a navigator (a keypad shown on its own) it counts as focused;
+// `useIsFocused` would throw there.
+function useIsScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (navigation === undefined) return noSubscription();
+      const stopFocus = navigation.addListener('focus', onChange);
+      const stopBlur = navigation.addListener('blur', onChange);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribe, isFocused, isFocused);
+}
+
+/**
+ * While the keypad is shown on the focused screen, physical keys press its keys; answers the
+ * key to show as pressed for a moment, or "" when none.
+ */
+export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnabled }: PhysicalKeysOptions<V>): V | '' {
+  const isFocused = useIsScreenFocused();
+  const [highlightedKey, setHighlightedKey] = useState<V | ''>('');
+
+  // The owner hands in a new text with every rendering; a key must act on the latest one.
+  const latestOnKeyPress = useRef(onKeyPress);
+  useLayoutEffect(() => {
+    latestOnKeyPress.current = onKeyPress;
+  });
+
+  const isActive = isEnabled && isFocused;
+  useEffect(() => {
+    if (!isActive || typeof window === 'undefined') return;
+    let highlightTimer: ReturnType<typeof setTimeout> | undefined;
+
+    function onKeyDown(event: KeyboardEvent): void {
+      const value = physicalKeyValue(layout, event);
+      if (value === undefined) return;
+      // Backspace would otherwise go back in history in some browsers, "/" open a quick search.
+      event.preventDefault();
+      clearTimeout(highlightTimer);
+      setHighlightedKey(value);
+      highlightTimer = setTimeout(() => setHighlightedKey(''), PHYSICAL_KEY_HIGHLIGHT_MS);
+      latestOnKeyPress.current(value);
+    }
+
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown);
+      clearTimeout(highlightTimer);
+      setHighlightedKey('');
+    };
+  }, [isActive, layout]);
+
+  return highlightedKey;
+}

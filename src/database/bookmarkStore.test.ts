@@ -1,0 +1,190 @@
+import { closeAllConnections } from '@/test/expoSqliteAdapter';
+import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
+import { migrate, openAppDatabase } from '@/test/testDatabase';
+
+import {
+  DeleteBookmark,
+  GetAllBookmarks,
+  GetBookmarks,
+  GetBookmarksByTypes,
+  GetBookmarksPage,
+  InsertBookmark,
+  type BookmarkKinds,
+} from './bookmarkStore';
+import { Converters, type ConverterCode } from './Converters';
+import type { BookmarkRecord } from './schema';
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await migrate();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.mockRestore();
+  closeAllConnections();
+  removeAllDatabaseFiles();
+});
+
+/** Writes a row with its own creation time, as rows saved on different seconds carry. */
+function seed(rows: { input: string; kind: ConverterCode; createdAt: string }[]): void {
+  const { connection } = openAppDatabase();
+  for (const row of rows) {
+    connection.runSync(
+      'INSERT INTO converterBookmark (input, output, converterType, createdAt) VALUES (?, ?, ?, ?)',
+      [row.input, 'out', row.kind, row.createdAt],
+    );
+  }
+}
+
+const inputs = (records: BookmarkRecord[]) => records.map((record) => record.input);
+
+// Key order differs from time order on purpose, so an order by key alone shows up.
+const mixedKinds = [
+  { input: 'length old', kind: Converters.LENGTH, createdAt: '2025-03-01 10:00:00' },
+  { input: 'pct1 new', kind: Converters.PERCENTAGE_TYPE_1, createdAt: '2025-03-05 10:00:00' },
+  { input: 'pct2 mid', kind: Converters.PERCENTAGE_TYPE_2, createdAt: '2025-03-03 10:00:00' },
+  { input: 'area newest', kind: Converters.AREA, createdAt: '2025-03-09 10:00:00' },
+  { input: 'pct3 oldest', kind: Converters.PERCENTAGE_TYPE_3, createdAt: '2025-02-01 10:00:00' },
+  { input: 'length new', kind: Converters.LENGTH, createdAt: '2025-03-07 10:00:00' },
+];
+
+describe('InsertBookmark', () => {
+  it('writes the row and a read right afterwards returns it first, kind given by name', () => {
+    const { handle } = openAppDatabase();
+    expect(InsertBookmark('1', 'Millimeter', '0.0394', 'Inch', Converters.WEIGHT, handle)).toBe(true);
+    expect(InsertBookmark('12', 'Meter', '39.3701', 'Foot', Converters.LENGTH, handle)).toBe(true);
+
+    const [first, ...rest] = GetBookmarks(Converters.LENGTH, handle);
+    expect(rest).toEqual([]);
+    expect(first).toMatchObject({
+      input: '12',
+      inputUnit: 'Meter',
+      output: '39.3701',
+      outputUnit: 'Foot',
+      converterType: 'LENGTH',
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('stores units left out as empty texts', () => {
+    const { handle } = openAppDatabase();
+    expect(InsertBookmark('5,40', undefined, '2', undefined, Converters.PERCENTAGE_TYPE_1, handle)).toBe(true);
+    expect(GetAllBookmarks(handle)[0]).toMatchObject({ input: '5,40', inputUnit: '', outputUnit: '' });
+  });
+
+  it('stores texts that look like SQL verbatim', () => {
+    const { handle } = openAppDatabase();
+    const hostile = "1'); DROP TABLE converterBookmark; --";
+    expect(InsertBookmark(hostile, '"Inch"', '2', "O'Brien", Converters.LENGTH, handle)).toBe(true);
+    expect(GetAllBookmarks(handle)[0]).toMatchObject({ input: hostile, inputUnit: '"Inch"', outputUnit: "O'Brien" });
+  });
+
+  it.each([
+    ['without a kind', undefined, /NOT NULL/],
+    ['with the list-only kind ALL', Converters.ALL, /code 0/],
+    ['with a code that names no kind', 42 as ConverterCode, /code 42/],
+  ])('answers false %s, logs the error and adds no row', (_case, kind, reason) => {
+    const { handle } = openAppDatabase();
+    expect(InsertBookmark('1', 'Watt', '0.001', 'Kilowatt', kind, handle)).toBe(false);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Bookmark insert failed. Error: %s', expect.any(Error));
+    expect(String(log.mock.calls[0][1])).toMatch(reason);
+    expect(GetAllBookmarks(handle)).toEqual([]);
+  });
+
+  it('answers false instead of throwing when the table is missing', () => {
+    const { connection, handle } = openAppDatabase();
+    connection.execSync('DROP TABLE converterBookmark');
+    expect(InsertBookmark('1', 'Watt', '0.001', 'Kilowatt', Converters.POWER, handle)).toBe(false);
+    expect(log).toHaveBeenCalledWith('Bookmark insert failed. Error: %s', expect.any(Error));
+  });
+});
+
+describe('the reads', () => {
+  it.each<[string, (handle: ReturnType<typeof openAppDatabase>['handle']) => BookmarkRecord[], string[]]>([
+    ['GetAllBookmarks lists every kind, newest first', GetAllBookmarks, [
+      'area newest', 'length new', 'pct1 new', 'pct2 mid', 'length old', 'pct3 oldest',
+    ]],
+    ['GetBookmarks lists one kind, newest first', (handle) => GetBookmarks(Converters.LENGTH, handle), ['length new', 'length old']],
+    ['GetBookmarks with ALL matches no row', (handle) => GetBookmarks(Converters.ALL, handle), []],
+    ['GetBookmarksByTypes lists the three percentage kinds, newest first, and nothing else', (handle) =>
+      GetBookmarksByTypes([Converters.PERCENTAGE_TYPE_1, Converters.PERCENTAGE_TYPE_2, Converters.PERCENTAGE_TYPE_3], handle),
+    ['pct1 new', 'pct2 mid', 'pct3 oldest']],
+    ['GetBookmarksByTypes with no codes matches no row', (handle) => GetBookmarksByTypes([], handle), []],
+  ])('%s', (_case, read, expected) => {
+    seed(mixedKinds);
+    expect(inputs(read(openAppDatabase().handle))).toEqual(expected);
+  });
+
+  it('puts the later of two bookmarks saved within one second first', () => {
+    const { handle } = openAppDatabase();
+    for (const input of ['first', 'second', 'third']) InsertBookmark(input, 'Bar', '100', 'Kilopascal', Converters.PRESSURE, handle);
+    expect(inputs(GetAllBookmarks(handle))).toEqual(['third', 'second', 'first']);
+  });
+
+  it.each([
+    ['GetAllBookmarks', GetAllBookmarks],
+    ['GetBookmarks', (handle: Parameters<typeof GetAllBookmarks>[0]) => GetBookmarks(Converters.LENGTH, handle)],
+    ['GetBookmarksByTypes', (handle: Parameters<typeof GetAllBookmarks>[0]) => GetBookmarksByTypes([Converters.LENGTH], handle)],
+  ])('%s yields an empty list from an empty table and hands a database failure on', (_name, read) => {
+    const { connection, handle } = openAppDatabase();
+    expect(read(handle)).toEqual([]);
+    connection.execSync('DROP TABLE converterBookmark');
+    expect(() => read(handle)).toThrow(/converterBookmark/);
+  });
+});
+
+describe('GetBookmarksPage', () => {
+  it.each<[string, BookmarkKinds, string[]]>([
+    ['ALL pages through every kind', Converters.ALL, [
+      'area newest', 'length new', 'pct1 new', 'pct2 mid', 'length old', 'pct3 oldest',
+    ]],
+    ['one code pages through that kind', Converters.LENGTH, ['length new', 'length old']],
+    ['a list pages through its kinds', [Converters.PERCENTAGE_TYPE_1, Converters.PERCENTAGE_TYPE_3], ['pct1 new', 'pct3 oldest']],
+  ])('%s in the order of the full reads', (_case, kinds, expected) => {
+    seed(mixedKinds);
+    const { handle } = openAppDatabase();
+    const pages = [0, 2, 4, 6].map((offset) => inputs(GetBookmarksPage(kinds, offset, 2, handle)));
+    expect(pages.flat()).toEqual(expected);
+    expect(pages.every((page) => page.length <= 2)).toBe(true);
+  });
+
+  it.each([
+    ['a negative offset', -1, 10],
+    ['a fractional offset', 1.5, 10],
+    ['a zero limit', 0, 0],
+    ['a negative limit, which SQLite would read as no limit', 0, -1],
+  ])('refuses %s', (_case, offset, limit) => {
+    seed(mixedKinds);
+    expect(() => GetBookmarksPage(Converters.ALL, offset, limit, openAppDatabase().handle)).toThrow(RangeError);
+  });
+});
+
+describe('DeleteBookmark', () => {
+  it('removes the row before the caller reads again, without being awaited', () => {
+    seed(mixedKinds);
+    const { handle } = openAppDatabase();
+    const [newest, next] = GetAllBookmarks(handle);
+    void DeleteBookmark(newest.id, handle);
+    expect(GetAllBookmarks(handle)[0].id).toBe(next.id);
+    expect(GetAllBookmarks(handle)).toHaveLength(mixedKinds.length - 1);
+  });
+
+  it('changes nothing and logs nothing for an id that does not exist', async () => {
+    seed(mixedKinds);
+    const { handle } = openAppDatabase();
+    const before = GetAllBookmarks(handle);
+    await DeleteBookmark(9999, handle);
+    expect(GetAllBookmarks(handle)).toEqual(before);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs a failure and settles without an error', async () => {
+    const { connection, handle } = openAppDatabase();
+    connection.execSync('DROP TABLE converterBookmark');
+    await expect(DeleteBookmark(1, handle)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Bookmark delete failed. Error: %s', expect.any(Error));
+  });
+});

@@ -1,0 +1,95 @@
+import { desc, eq, inArray, type SQL } from 'drizzle-orm';
+
+import { Converters, type ConverterCode } from './Converters';
+import type { DatabaseHandle } from './getDatabaseHandle';
+import { bookmarksTable, type BookmarkRecord } from './schema';
+
+/**
+ * Which bookmarks a list holds, as the bookmark sheet is given it: `ALL` for every kind,
+ * a list for any kind in it, any other code for that kind alone.
+ */
+export type BookmarkKinds = ConverterCode | readonly ConverterCode[];
+
+// Rows saved within the same second share their `createdAt` text; the key breaks the tie
+// so that the newest still comes first.
+const newestFirst = [desc(bookmarksTable.createdAt), desc(bookmarksTable.id)];
+
+function isStorableKind(code: unknown): code is ConverterCode {
+  return typeof code === 'number' && code !== Converters.ALL && Converters.toString(code) !== undefined;
+}
+
+function selectBookmarks(db: DatabaseHandle, filter?: SQL) {
+  return db.select().from(bookmarksTable).where(filter).orderBy(...newestFirst);
+}
+
+// SQLite reads a negative LIMIT as "no limit", which would undo the point of paging.
+function checkPage(offset: number, limit: number): void {
+  if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(limit) || limit < 1) {
+    throw new RangeError(`Not a page: offset ${offset}, limit ${limit}.`);
+  }
+}
+
+function kindsFilter(kinds: BookmarkKinds): SQL | undefined {
+  if (typeof kinds !== 'number') return inArray(bookmarksTable.converterType, [...kinds]);
+  return kinds === Converters.ALL ? undefined : eq(bookmarksTable.converterType, kinds);
+}
+
+/**
+ * Saves one bookmark and answers whether the row was written; a unit left out is stored as
+ * the empty text. Failures are logged, never thrown.
+ */
+export function InsertBookmark(
+  input: string,
+  inputUnit: string | undefined,
+  output: string,
+  outputUnit: string | undefined,
+  converterType: ConverterCode | undefined,
+  db: DatabaseHandle,
+): boolean {
+  try {
+    // `ALL` and codes without a member would come back as bookmarks no converter can reopen.
+    if (converterType !== undefined && !isStorableKind(converterType)) {
+      throw new RangeError(`No converter kind has the code ${String(converterType)}.`);
+    }
+    db.insert(bookmarksTable).values({ input, inputUnit, output, outputUnit, converterType }).run();
+    return true;
+  } catch (error) {
+    console.log('Bookmark insert failed. Error: %s', error);
+    return false;
+  }
+}
+
+/** Removes the bookmark with this `id`; the row is gone before the returned task settles, and a failure is only logged. */
+export async function DeleteBookmark(id: number, db: DatabaseHandle): Promise<void> {
+  // The work runs before the first await, so a read right after the call no longer sees the row.
+  try {
+    db.delete(bookmarksTable).where(eq(bookmarksTable.id, id)).run();
+  } catch (error) {
+    console.log('Bookmark delete failed. Error: %s', error);
+  }
+}
+
+/** Every bookmark, newest first; a database failure reaches the caller. */
+export function GetAllBookmarks(db: DatabaseHandle): BookmarkRecord[] {
+  return selectBookmarks(db).all();
+}
+
+/** The bookmarks of one kind, newest first; `ALL` matches no row, as no bookmark carries it. */
+export function GetBookmarks(converterType: ConverterCode, db: DatabaseHandle): BookmarkRecord[] {
+  return selectBookmarks(db, eq(bookmarksTable.converterType, converterType)).all();
+}
+
+/** The bookmarks whose kind is any of the codes, newest first; an empty list matches nothing. */
+export function GetBookmarksByTypes(converterTypes: readonly ConverterCode[], db: DatabaseHandle): BookmarkRecord[] {
+  return selectBookmarks(db, inArray(bookmarksTable.converterType, [...converterTypes])).all();
+}
+
+/**
+ * One page of the bookmarks a sheet lists, newest first, `limit` rows from position `offset`.
+ * Unlike `GetBookmarks`, `ALL` here stands for every kind. A database failure or a bad page
+ * reaches the caller.
+ */
+export function GetBookmarksPage(kinds: BookmarkKinds, offset: number, limit: number, db: DatabaseHandle): BookmarkRecord[] {
+  checkPage(offset, limit);
+  return selectBookmarks(db, kindsFilter(kinds)).limit(limit).offset(offset).all();
+}

@@ -1,0 +1,53 @@
+import { desc } from 'drizzle-orm';
+
+import type { DatabaseHandle } from './getDatabaseHandle';
+import { calculatorHistoryTable, type HistoryRecord } from './schema';
+
+// Calculations finished within the same second share their `createdAt` text; the key
+// breaks the tie so that the latest still comes first.
+const newestFirst = [desc(calculatorHistoryTable.createdAt), desc(calculatorHistoryTable.id)];
+
+// SQLite reads a negative LIMIT as "no limit", which would undo the point of paging.
+function checkPage(offset: number, limit: number): void {
+  if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(limit) || limit < 1) {
+    throw new RangeError(`Not a page: offset ${offset}, limit ${limit}.`);
+  }
+}
+
+/** Records one finished calculation; a failure is logged and the caller learns nothing. */
+export function InsertCalculatorHistory(input: string, output: string, db: DatabaseHandle): void {
+  try {
+    db.insert(calculatorHistoryTable).values({ input, output }).run();
+  } catch (error) {
+    console.log('Calculator history insert failed. Error: %s', error);
+  }
+}
+
+/** The whole history, newest first; a database failure reaches the caller. */
+export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
+  const rows = db.select().from(calculatorHistoryTable).orderBy(...newestFirst).all();
+  console.log('Fetch result: %s', rows);
+  return rows;
+}
+
+/**
+ * One page of the history, newest first, `limit` records from position `offset`; on the web a
+ * synchronous read travels through a bounded buffer, so a long history is read in pages.
+ * A database failure or a bad page reaches the caller.
+ */
+export function GetCalculatorHistoryPage(offset: number, limit: number, db: DatabaseHandle): HistoryRecord[] {
+  checkPage(offset, limit);
+  const rows = db.select().from(calculatorHistoryTable).orderBy(...newestFirst).limit(limit).offset(offset).all();
+  console.log('Fetch result: %s', rows);
+  return rows;
+}
+
+/** Clears the whole history; it is empty before the returned task settles, and a failure is only logged. */
+export async function DeleteCalculatorHistory(db: DatabaseHandle): Promise<void> {
+  // The work runs before the first await, so a read right after the call already sees the empty table.
+  try {
+    db.delete(calculatorHistoryTable).run();
+  } catch (error) {
+    console.log('History delete failed. Error: %s', error);
+  }
+}
