@@ -1,0 +1,71 @@
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { RouteParams } from '@/app/routeParams';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { HeaderMenu, type HeaderMenuProps } from './HeaderMenu';
+import { Picture } from './Picture';
+
+export type HeaderProps = HeaderMenuProps;
+
+/** The first route of the stack, which holds the tabs. */
+const HOME_ROUTE = 'home';
+
+/** The header of a stacked screen: back button, the route's `title` and the overflow menu. */
+export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
+  const { dark, colors } = useAppTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as RouteParams | undefined;
+
+  const onBackPress = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    // A page loaded straight at a screen's address (on the web) has nothing below it;
+    // the tabs stand in for the screen it would have come from.
+    navigation.dispatch(StackActions.replace(HOME_ROUTE));
+  };
+
+  return (
+    <Appbar style={[styles.bar, { backgroundColor: colors.background }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress} style={styles.back}>
+        <Picture name={dark ? 'android_back_dark' : 'android_back_light'} width={24} height={24} />
+      </Pressable>
+      <View style={styles.titleBox}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {params?.title ?? ''}
+        </Text>
+      </View>
+      <View style={styles.menu}>
+        <HeaderMenu menuList={menuList} onMenuItemSelect={onMenuItemSelect} />
+      </View>
+    </Appbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A long title wraps, so the bar grows with it instead of clipping the second line.
+  bar: {
+    height: 'auto',
+    minHeight: 64,
+  },
+  back: {
+    padding: 8,
+  },
+  titleBox: {
+    width: '80%',
+    // On the narrowest phones the share gives way so the menu button keeps its place.
+    flexShrink: 1,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '500',
+    textAlign: 'left',
+  },
+  menu: {
+    marginLeft: 'auto',
+  },
+});

@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { DarkTheme, LightTheme } from '@/theme/themes';
+
+import { InputField, type InputFieldProps } from './InputField';
+
+function renderField(props: Partial<InputFieldProps> = {}, dark = false) {
+  const onFocus = jest.fn();
+  renderWithProviders(
+    <InputField placeHolder="Enter Original Price" inputValue="" onFocus={onFocus} {...props} />,
+    { dark },
+  );
+  return onFocus;
+}
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+/** The box the value line must fit into: the parent of the value text. */
+const valueBoxWidth = (text: string) => styleOf(screen.getByText(text).parent!.parent!).width;
+
+describe('InputField', () => {
+  it.each([
+    ['light', false, LightTheme],
+    ['dark', true, DarkTheme],
+  ])('shows the placeholder of an empty value in the secondary colour, %s palette', (_name, dark, palette) => {
+    renderField({}, dark);
+    expect(styleOf(screen.getByText('Enter Original Price')).color).toBe(palette.colors.textColorSecondary);
+  });
+
+  it('shows a value in the text colour instead of the placeholder', () => {
+    renderField({ inputValue: '12.5' });
+    expect(screen.queryByText('Enter Original Price')).toBeNull();
+    expect(styleOf(screen.getByText('12.5')).color).toBe(LightTheme.colors.text);
+  });
+
+  it('shows nothing for an empty value with an empty placeholder', () => {
+    renderField({ placeHolder: '' });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('');
+    expect(screen.queryAllByText(/.+/)).toHaveLength(0);
+  });
+
+  it.each<[string, InputFieldProps['unitText'], string | number, boolean]>([
+    ['no marker', undefined, '100%', false],
+    ['an empty marker', '', '100%', false],
+    ['a text marker', '%', '90%', true],
+    ['a marker element', <Text key="m">?</Text>, '90%', true],
+  ])('with %s', (_name, unitText, width, shown) => {
+    renderField({ inputValue: '20', unitText });
+    expect(valueBoxWidth('20')).toBe(width);
+    expect(screen.queryByText(/^[%?]$/) !== null).toBe(shown);
+  });
+
+  it('keeps a long value on one line, shrinking it instead', () => {
+    renderField({ inputValue: '123456789012345678901234567890' });
+    const value = screen.getByText('123456789012345678901234567890');
+    expect(value.props.numberOfLines).toBe(1);
+    expect(value.props.adjustsFontSizeToFit).toBe(true);
+    expect(styleOf(value).fontSize).toBe(20);
+  });
+
+  it('logs "Clicked" once and calls onFocus once per tap', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onFocus = renderField({ inputValue: '5' });
+    fireEvent.press(screen.getByRole('button', { name: '5' }));
+    expect(log.mock.calls).toEqual([['Clicked']]);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it('wears the border colour the screen chose', () => {
+    renderField({ borderStyle: { borderColor: LightTheme.colors.inputBorderActiveStokeColor } });
+    const bordered = screen.UNSAFE_root.findAll((node) => styleOf(node)?.borderWidth === 2);
+    expect(bordered.map((node) => styleOf(node).borderColor)).toContain(LightTheme.colors.inputBorderActiveStokeColor);
+  });
+});

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { FitText } from './FitText';
+
+export type InputFieldProps = {
+  /** Shown, in the secondary colour, while the value is empty. */
+  placeHolder: string;
+  inputValue: string;
+  /** Called when the field is tapped, so the screen can direct its keypad here. */
+  onFocus: () => void;
+  /** A marker after the value, such as a "%" text; absent or empty means none. */
+  unitText?: ReactNode;
+  /** The border colour the screen chose (active or inactive). */
+  borderStyle?: StyleProp<ViewStyle>;
+  /** The field's spoken name; by default the text it shows. */
+  accessibilityLabel?: string;
+};
+
+function hasMarker(unitText: ReactNode): boolean {
+  return unitText !== undefined && unitText !== null && unitText !== false && unitText !== '';
+}
+
+/** A tappable value field that the screen's keypad edits; it never opens the phone's keyboard. */
+export function InputField({ placeHolder, inputValue, onFocus, unitText, borderStyle, accessibilityLabel }: InputFieldProps) {
+  const { colors } = useAppTheme();
+  const isEmpty = inputValue === '';
+  const shownText = isEmpty ? placeHolder : inputValue;
+  const withMarker = hasMarker(unitText);
+
+  return (
+    <Card
+      mode="contained"
+      style={[styles.card, { backgroundColor: colors.cardBackgroundColor }, borderStyle]}
+      contentStyle={styles.cardContent}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? shownText}
+        onPress={() => {
+          console.log('Clicked');
+          onFocus();
+        }}
+        style={styles.pressable}
+      >
+        <View style={styles.row}>
+          <FitText
+            maxFontSize={20}
+            boxStyle={withMarker ? styles.valueBesideMarker : styles.valueAlone}
+            style={[styles.value, { color: isEmpty ? colors.textColorSecondary : colors.text }]}
+          >
+            {shownText}
+          </FitText>
+          {withMarker &&
+            (typeof unitText === 'string' || typeof unitText === 'number' ? (
+              <Text style={[styles.marker, { color: colors.text }]}>{unitText}</Text>
+            ) : (
+              unitText
+            ))}
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: 60,
+    borderRadius: 16,
+    borderWidth: 2,
+    overflow: 'hidden',
+  },
+  cardContent: {
+    flex: 1,
+  },
+  pressable: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    // Keeps the value off the rounded border.
+    paddingHorizontal: 12,
+  },
+  valueAlone: {
+    width: '100%',
+    justifyContent: 'center',
+  },
+  valueBesideMarker: {
+    width: '90%',
+    justifyContent: 'center',
+  },
+  value: {
+    fontWeight: '400',
+  },
+  marker: {
+    fontSize: 20,
+  },
+});

@@ -1,0 +1,180 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { DarkTheme } from '@/theme/themes';
+
+import { RootBottomSlidingSheet } from './RootBottomSlidingSheet';
+
+// The control's published test double, marked as an ES module so its default export is the sheet.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// Escape is the web's back button; its listener is the web one here so that it can be pressed.
+jest.mock('./useEscapeKey', () => jest.requireActual('./useEscapeKey.web'));
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+/** Presses the hardware back button; true when a listener handled it (the screen stays). */
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return handled;
+}
+
+function pressEscape() {
+  const event = new Event('keydown', { cancelable: true });
+  Object.defineProperty(event, 'key', { value: 'Escape' });
+  act(() => {
+    document.dispatchEvent(event);
+  });
+  return event.defaultPrevented;
+}
+
+/** The sheet control under the test double; its callbacks stand for the drag and the slide. */
+function control() {
+  return screen.UNSAFE_getByType(BottomSheet);
+}
+
+/** The control reports the sheet resting at the snap height at `position`, or -1 for closed. */
+function restAt(position: number) {
+  act(() => control().props.onChange(position, 0, 0));
+}
+
+/** A screen that shows the sheet while its flag is set, as every owner does. */
+function Owner({ onChange, heights }: { onChange: jest.Mock; heights?: string[] }) {
+  const [isShown, setIsShown] = useState(true);
+  return (
+    <>
+      <Text>{isShown ? 'shown' : 'hidden'}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setIsShown(true)} />
+      {isShown && (
+        <RootBottomSlidingSheet
+          initialHeight={heights}
+          onSheetVisibilityChange={(visible) => {
+            onChange(visible);
+            setIsShown(visible);
+          }}
+        >
+          <Text>Sheet content</Text>
+        </RootBottomSlidingSheet>
+      )}
+    </>
+  );
+}
+
+function renderOwner(heights?: string[], dark = false) {
+  const onChange = jest.fn();
+  renderWithProviders(<Owner onChange={onChange} heights={heights} />, { dark });
+  return onChange;
+}
+
+let closeSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+  closeSpy = jest.spyOn(BottomSheet.prototype, 'close');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('RootBottomSlidingSheet settings', () => {
+  it.each([
+    ['without initialHeight', undefined, ['50%', '65%', '80%', '100%']],
+    ['with one height', ['50%'], ['50%']],
+  ])('snaps %s to its heights, opening at the first', (_name, heights, expected) => {
+    renderOwner(heights);
+    const { props } = control();
+    expect(props.snapPoints).toEqual(expected);
+    expect(props.index).toBe(0);
+    expect(props.enablePanDownToClose).toBe(true);
+    expect(props.enableDynamicSizing).toBe(false);
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+  });
+
+  it('squares its corners only while resting at full height', () => {
+    renderOwner(['50%', '100%'], true);
+    const background = () => StyleSheet.flatten(control().props.backgroundStyle);
+    expect(background().backgroundColor).toBe(DarkTheme.colors.background);
+    expect(background().borderRadius).toBeUndefined();
+    restAt(1);
+    expect(background().borderRadius).toBe(0);
+    restAt(0);
+    expect(background().borderRadius).toBeUndefined();
+    expect(StyleSheet.flatten(control().props.handleIndicatorStyle).backgroundColor).toBe(DarkTheme.colors.text);
+  });
+
+  it('is modal for screen readers', () => {
+    renderOwner();
+    expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityViewIsModal === true).length).toBeGreaterThan(0);
+  });
+});
+
+describe('RootBottomSlidingSheet closing', () => {
+  it('tells false when dragged down past its lowest height, and a repeat changes nothing', () => {
+    const onChange = renderOwner(['50%', '100%']);
+    restAt(0);
+    restAt(1);
+    expect(onChange).not.toHaveBeenCalled();
+    // The control reports the closed position and then its own closing.
+    const { onClose } = control().props;
+    restAt(-1);
+    act(() => onClose());
+    expect(onChange.mock.calls).toEqual([[false], [false]]);
+    expect(screen.getByText('hidden')).toBeOnTheScreen();
+    expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  it('closes on the back button once it rests, keeping the screen; the next press goes back', () => {
+    const onChange = renderOwner();
+    // Still sliding up: the press is left to the navigation.
+    expect(pressBack()).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
+
+    restAt(0);
+    expect(pressBack()).toBe(true);
+    expect(closeSpy).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls).toEqual([[false]]);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+
+    expect(pressBack()).toBe(false);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts afresh when shown again after closing', () => {
+    const onChange = renderOwner(['50%', '100%']);
+    restAt(1);
+    restAt(-1);
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(StyleSheet.flatten(control().props.backgroundStyle).borderRadius).toBeUndefined();
+    expect(pressBack()).toBe(false);
+    expect(onChange.mock.calls).toEqual([[false]]);
+  });
+
+  describe('on the web', () => {
+    beforeAll(() => {
+      (globalThis as { document?: unknown }).document = new EventTarget();
+    });
+    afterAll(() => {
+      delete (globalThis as { document?: unknown }).document;
+    });
+
+    it('closes on the Escape key like the back button', () => {
+      const onChange = renderOwner();
+      expect(pressEscape()).toBe(false);
+      restAt(0);
+      expect(pressEscape()).toBe(true);
+      expect(closeSpy).toHaveBeenCalledTimes(1);
+      expect(onChange.mock.calls).toEqual([[false]]);
+      expect(pressEscape()).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,151 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { DEFAULT_SHEET_HEIGHTS, isFullHeight, visibleContentHeight } from './logic/sheetHeights';
+import { useBackPress } from './useBackPress';
+
+/**
+ * The sheet control's own list, for sheets of many rows: it draws only the rows in view and
+ * hands the drag over to the sheet when scrolled to the top.
+ */
+export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+
+export type RootBottomSlidingSheetProps = {
+  /** Told false whenever the sheet closes, maybe more than once for one closing. */
+  onSheetVisibilityChange: (visible: boolean) => void;
+  /** The snap heights as percentages of the space the sheet can take ("50%"), lowest first. */
+  initialHeight?: readonly string[];
+  children: ReactNode;
+};
+
+/** Room under the last line of the content, so it can be scrolled clear of the bottom edge. */
+const BOTTOM_STRIP_HEIGHT = 20;
+
+/**
+ * A panel that slides up from the bottom to its first snap height as soon as it is created,
+ * can be dragged between its heights and down to close, and closes on the back button.
+ */
+export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight, children }: RootBottomSlidingSheetProps) {
+  const { colors } = useAppTheme();
+  const sheetRef = useRef<BottomSheet>(null);
+
+  // Callers write their heights inline; the control re-measures whenever the list changes.
+  const heightsKey = (initialHeight ?? DEFAULT_SHEET_HEIGHTS).join('|');
+  const heights = useMemo(() => heightsKey.split('|'), [heightsKey]);
+
+  const [currentHeight, setCurrentHeight] = useState(heights[0]);
+  const isOpen = useRef(false);
+  const [spaceHeight, setSpaceHeight] = useState<number>();
+  const [contentHeight, setContentHeight] = useState<number>();
+
+  const report = useRef(onSheetVisibilityChange);
+  useEffect(() => {
+    report.current = onSheetVisibilityChange;
+  });
+
+  const close = useCallback(() => {
+    sheetRef.current?.close();
+    report.current(false);
+  }, []);
+
+  const onChange = useCallback(
+    (position: number) => {
+      const height = heights[position];
+      if (height !== undefined) setCurrentHeight(height);
+      if (position === -1) {
+        report.current(false);
+        isOpen.current = false;
+      } else {
+        isOpen.current = true;
+      }
+    },
+    [heights],
+  );
+
+  useBackPress(() => {
+    if (!isOpen.current) return false;
+    close();
+    return true;
+  });
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        pressBehavior="close"
+        style={[props.style, { backgroundColor: colors.shadow }]}
+      />
+    ),
+    [colors.shadow],
+  );
+
+  const contentAreaStyle =
+    spaceHeight === undefined || contentHeight === undefined
+      ? styles.contentArea
+      : { height: visibleContentHeight(spaceHeight, contentHeight, heights, currentHeight) };
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      accessibilityViewIsModal
+      {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
+      onLayout={(event: LayoutChangeEvent) => setSpaceHeight(event.nativeEvent.layout.height)}
+    >
+      <BottomSheet
+        ref={sheetRef}
+        index={0}
+        snapPoints={heights}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onChange={onChange}
+        onClose={close}
+        backdropComponent={renderBackdrop}
+        handleIndicatorStyle={{ backgroundColor: colors.text }}
+        backgroundStyle={[
+          { backgroundColor: colors.background },
+          isFullHeight(currentHeight) ? styles.squareCorners : null,
+        ]}
+        // The control's defaults make the whole content one "adjustable" element, which
+        // would hide the rows inside it from screen readers.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      >
+        <BottomSheetView
+          style={styles.content}
+          onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          <View style={contentAreaStyle}>
+            <View style={styles.children}>{children}</View>
+            <View style={styles.bottomStrip} />
+          </View>
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+  },
+  contentArea: {
+    flex: 1,
+  },
+  children: {
+    flex: 1,
+  },
+  bottomStrip: {
+    height: BOTTOM_STRIP_HEIGHT,
+  },
+  squareCorners: {
+    borderRadius: 0,
+  },
+});

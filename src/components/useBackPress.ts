@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { useEscapeKey } from './useEscapeKey';
+
+/**
+ * While `isActive`, the phone's back button (the Escape key on the web) calls `onBack`.
+ * Answering true marks the press handled, so the screen stays; false lets it go on to the
+ * navigation. The handler registered last is asked first.
+ */
+export function useBackPress(onBack: () => boolean, isActive = true): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+
+  useEffect(() => {
+    // The web's stand-in logs an error for every listener; Escape takes its place there.
+    if (!isActive || Platform.OS === 'web') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    return () => subscription.remove();
+  }, [isActive]);
+
+  useEscapeKey(onBack, isActive);
+}
