@@ -41,10 +41,13 @@ describe('Header', () => {
     expect(screen.getByRole('header', { name: 'Length' })).toBeOnTheScreen();
   });
 
-  it('shows an empty title for a route opened without one', () => {
-    mockParams = undefined;
+  it.each([
+    ['no parameters', undefined],
+    ['parameters without a title', { inputValue: '3' }],
+  ])('shows the title of the route table for a route opened with %s', (_label, params) => {
+    mockParams = params;
     renderWithProviders(<Header menuList={menu} onMenuItemSelect={jest.fn()} />);
-    expect(screen.getByRole('header').props.children).toBe('');
+    expect(screen.getByRole('header', { name: 'Length' })).toBeOnTheScreen();
   });
 
   it('goes back exactly one screen', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { RouteParams } from '@/app/routeParams';
+import { routeTitle } from '@/app/routes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { HeaderMenu, type HeaderMenuProps } from './HeaderMenu';
@@ -17,7 +18,10 @@ const HOME_ROUTE = 'home';
 export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
   const { dark, colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as RouteParams | undefined;
+  const route = useRoute();
+  const params = route.params as RouteParams | undefined;
+  // A route opened by its address alone has no title parameter; its table title stands in.
+  const title = params?.title ?? routeTitle(route.name) ?? '';
 
   const onBackPress = () => {
     if (navigation.canGoBack()) {
@@ -36,7 +40,7 @@ export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
       </Pressable>
       <View style={styles.titleBox}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {params?.title ?? ''}
+          {title}
         </Text>
       </View>
       <View style={styles.menu}>
