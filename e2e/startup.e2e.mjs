@@ -91,6 +91,40 @@ describe('the database', () => {
   });
 });
 
+describe('a slow device', () => {
+  // Each statement the page waits for takes a good half second in the database worker,
+  // as on a slow phone or a busy laptop; the app must wait for it, not give up.
+  const SLOW_STATEMENT_MS = 600;
+
+  it('starts and migrates although every synchronous statement is slow', async () => {
+    const context = await browser.newContext();
+    await context.route('**/_expo/static/js/web/worker-*.js', async (route) => {
+      const response = await route.fetch();
+      const slowDown = `(() => {
+        let handler = null;
+        Object.defineProperty(self, 'onmessage', { configurable: true, get: () => handler, set: (fn) => { handler = fn; } });
+        self.addEventListener('message', (event) => {
+          if (event.data && event.data.isSync && event.data.type === 'run') {
+            const until = Date.now() + ${SLOW_STATEMENT_MS};
+            while (Date.now() < until) {}
+          }
+          if (handler) handler(event);
+        });
+      })();\n`;
+      await route.fulfill({ response, body: slowDown + (await response.text()) });
+    });
+    const page = await context.newPage();
+    const logs = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Unit Converter' }).waitFor({ timeout: 120000 });
+    await waitForLog(logs, 'true', 60000);
+    assert.ok(logs.some((line) => /^Migration output: .* true undefined$/.test(line)), logs.join('\n'));
+    assert.ok(!logs.some((line) => line.includes('Sync operation timeout')), logs.join('\n'));
+    await context.close();
+  });
+});
+
 describe('navigation', () => {
   it('switches tabs and opens a stack route by its address', async () => {
     const context = await browser.newContext();
