@@ -28,38 +28,27 @@ export function findChromium() {
 
 const isRoot = process.getuid?.() === 0;
 
-/** Launches headless Chromium with a fresh profile, offline apart from the app's own server. */
-export async function launchBrowser() {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+// Offline apart from the app's own server: no background connections, fresh state.
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
   // Chromium refuses to start as root with its sandbox on; users never run it so.
-  if (isRoot) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot });
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+
+const launchOptions = () => ({ executablePath: findChromium(), headless: true, args: FLAGS, chromiumSandbox: !isRoot });
+
+/** Launches headless Chromium; each new context is a fresh profile. */
+export async function launchBrowser() {
+  return chromium.launch(launchOptions());
 }
 
-/** A persistent profile in a new folder, so that data survives closing the page, as a user's browser keeps it. */
+/** A persistent profile in a new folder, for data that must outlive the browser itself. */
 export async function launchPersistentContext(options = {}) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'app-profile-'));
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (isRoot) args.push('--no-sandbox');
-  return chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    headless: true,
-    args,
-    chromiumSandbox: !isRoot,
-    ...options,
-  });
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...options });
 }
