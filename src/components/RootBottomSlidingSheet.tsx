@@ -133,8 +133,11 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
 }
 
 const styles = StyleSheet.create({
+  // The control places its content view absolutely from the top only, which leaves it as
+  // tall as its content; pinned to the bottom too, it spans the sheet and lists get room.
   content: {
     flex: 1,
+    bottom: 0,
   },
   contentArea: {
     flex: 1,

@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
+import { copyTextToClipboard, shareText } from '@/converters/clipboard';
+import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
+import { DeleteBookmark, GetBookmarksPage, type BookmarkKinds } from '@/database/bookmarkStore';
+import { Converters } from '@/database/Converters';
+import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import type { BookmarkRecord } from '@/database/schema';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { AllBookmarkItem } from './components/AllBookmarkItem';
+import { BookmarkItem } from './components/BookmarkItem';
+import { BookmarkMessageBar } from './components/BookmarkMessageBar';
+import { BookmarkOptionsId, BookmarkOptionsMenu } from './components/BookmarkOptionsMenu';
+import { bookmarkKindName } from './components/logic/bookmarkKind';
+import {
+  appendBookmarkPage,
+  BOOKMARK_PAGE_SIZE,
+  noBookmarkPages,
+  reloadedBookmarkPages,
+  reloadLimit,
+  type BookmarkPages,
+} from './components/logic/bookmarkPages';
+
+export type ConverterBookmarkBottomSheetProps = {
+  /** Which bookmarks to list: `ALL` for every kind, a list for any kind in it, another code for that kind. */
+  converterType: BookmarkKinds;
+  /** Called with the bookmark whose row was tapped; the owner acts on it and removes the sheet. */
+  onSelect: (bookmark: BookmarkRecord) => void;
+  /** Told false when the sheet closes. */
+  onSheetVisibilityChange: (visible: boolean) => void;
+};
+
+const SHEET_HEIGHTS = ['50%', '100%'];
+
+type MessageState = { message: string; showMessage: boolean };
+const NO_MESSAGE: MessageState = { message: '', showMessage: false };
+
+/** A read that fails leaves the list as it stands, so a broken database never takes the screen down. */
+function readBookmarks(
+  kinds: BookmarkKinds,
+  offset: number,
+  limit: number,
+  db: DatabaseHandle,
+): BookmarkRecord[] | undefined {
+  try {
+    return GetBookmarksPage(kinds, offset, limit, db);
+  } catch (error) {
+    console.log('Bookmark read failed. Error: %s', error);
+    return undefined;
+  }
+}
+
+function keyOf(bookmark: BookmarkRecord): string {
+  return String(bookmark.id);
+}
+
+/**
+ * The saved bookmarks on a sliding sheet, newest first, each to reopen, copy, share or delete.
+ * Each showing reads the store afresh, a page at a time as the list is scrolled, so that
+ * thousands of bookmarks cost only the rows in view.
+ */
+export function ConverterBookmarkBottomSheet({
+  converterType,
+  onSelect,
+  onSheetVisibilityChange,
+}: ConverterBookmarkBottomSheetProps) {
+  const { colors } = useAppTheme();
+  const db = getDatabaseHandle();
+  const [pages, setPages] = useState<BookmarkPages<BookmarkRecord>>(noBookmarkPages);
+  const [messageState, setMessageState] = useState<MessageState>(NO_MESSAGE);
+
+  // Handlers read the latest list and handle through a ref: the list may ask for more twice
+  // before it is drawn again, and the handle is made anew at each drawing. Declared before
+  // the first read, so that read already sees this drawing's values.
+  const latest = useRef({ pages, db, converterType });
+  useEffect(() => {
+    latest.current = { pages, db, converterType };
+  });
+  const requestedOffset = useRef(-1);
+
+  const show = (next: BookmarkPages<BookmarkRecord>) => {
+    latest.current.pages = next;
+    setPages(next);
+  };
+
+  const reload = useCallback(() => {
+    const { pages: shown, db: handle, converterType: kinds } = latest.current;
+    const limit = reloadLimit(shown.records.length, BOOKMARK_PAGE_SIZE);
+    const page = readBookmarks(kinds, 0, limit, handle);
+    if (page === undefined) return;
+    requestedOffset.current = -1;
+    show(reloadedBookmarkPages(page, limit));
+  }, []);
+
+  // Callers write a list of kinds inline; its contents, not its identity, say what to list.
+  const kindsKey = JSON.stringify(converterType);
+  useEffect(() => {
+    reload();
+  }, [kindsKey, reload]);
+
+  const onEndReached = () => {
+    const { pages: shown, db: handle, converterType: kinds } = latest.current;
+    const offset = shown.records.length;
+    // Before the first read the list is empty and ends at once; that read is the effect's.
+    if (!shown.hasMore || offset === 0 || requestedOffset.current === offset) return;
+    requestedOffset.current = offset;
+    const page = readBookmarks(kinds, offset, BOOKMARK_PAGE_SIZE, handle);
+    if (page !== undefined) show(appendBookmarkPage(shown, page, BOOKMARK_PAGE_SIZE));
+  };
+
+  const showMessage = (message: string) => setMessageState({ message, showMessage: true });
+
+  const onCopy = (bookmark: BookmarkRecord) => {
+    console.log('Selected menu: `Copy`');
+    copyTextToClipboard(bookmarkKindLabel(bookmarkKindName(bookmark)), bookmarkText(bookmark)).then(
+      (answer) => {
+        console.log('Copy result: %s', answer);
+        showMessage('Copied to Clipboard.');
+      },
+      (error: unknown) => {
+        console.log('Copy result error: %s', error);
+        showMessage('Copy to Clipboard failed.');
+      },
+    );
+  };
+
+  const onShare = (bookmark: BookmarkRecord) => {
+    console.log('Selected menu: `Share`');
+    void shareText(bookmarkText(bookmark));
+  };
+
+  const onDelete = (bookmark: BookmarkRecord) => {
+    console.log('Selected menu: `Delete`');
+    console.log('delete: %s', bookmark);
+    // The row is gone as soon as the call returns, so the reload no longer lists it.
+    void DeleteBookmark(bookmark.id, latest.current.db);
+    reload();
+  };
+
+  const onMenuSelect = (position: number, bookmark: BookmarkRecord) => {
+    const entry = BookmarkOptionsMenu[position];
+    if (entry === undefined) return;
+    console.log('Selected menu: %s', entry);
+    switch (entry.id) {
+      case BookmarkOptionsId.COPY:
+        onCopy(bookmark);
+        break;
+      case BookmarkOptionsId.SHARE:
+        onShare(bookmark);
+        break;
+      case BookmarkOptionsId.DELETE:
+        onDelete(bookmark);
+        break;
+    }
+  };
+
+  // Rows are drawn by the list as they come into view; the latest handler is read at the tap.
+  const handlers = useRef({ onMenuSelect, onSelect });
+  useEffect(() => {
+    handlers.current = { onMenuSelect, onSelect };
+  });
+  const isAllKinds = converterType === Converters.ALL;
+
+  const renderItem: ListRenderItem<BookmarkRecord> = useCallback(
+    ({ item }) => {
+      const Row = isAllKinds ? AllBookmarkItem : BookmarkItem;
+      return (
+        <Row
+          data={item}
+          menuList={BookmarkOptionsMenu}
+          onClick={(bookmark) => handlers.current.onSelect(bookmark)}
+          onMenuSelect={(position, bookmark) => handlers.current.onMenuSelect(position, bookmark)}
+        />
+      );
+    },
+    [isAllKinds],
+  );
+
+  return (
+    <>
+      <RootBottomSlidingSheet onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          Bookmarks
+        </Text>
+        <BottomSheetFlatList
+          testID="bookmark-list"
+          style={styles.list}
+          data={pages.records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          initialNumToRender={8}
+        />
+      </RootBottomSlidingSheet>
+      <BookmarkMessageBar
+        message={messageState.message}
+        visibility={messageState.showMessage}
+        onDismiss={() => setMessageState(NO_MESSAGE)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The list takes the room under the title; without it the web draws it with no height.
+  list: {
+    flex: 1,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: '400',
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    paddingBottom: 8,
+  },
+});

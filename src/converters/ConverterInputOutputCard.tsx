@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { DropDownList } from '@/components/DropDownList';
+import { FitText } from '@/components/FitText';
+import { Picture } from '@/components/Picture';
+import type { UnitEntry } from '@/converters/logic/unitTables';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export type ConverterInputOutputCardProps = {
+  /** The typed value, shown as it is. */
+  inputValue: string;
+  /** The `title` of the input unit. */
+  inputUnit: string;
+  /** Called with the position in `unitList` of a newly chosen input unit. */
+  onInputUnitSelect: (position: number) => void;
+  /** The units both pickers offer, in table order. */
+  unitList: readonly UnitEntry[];
+  /** The converted value, shown as it is. */
+  resultValue: string;
+  /** The `title` of the result unit. */
+  resultUnit: string;
+  /** Called with the position in `unitList` of a newly chosen result unit. */
+  onResultUnitSelect: (position: number) => void;
+  /** Called when the swap control is tapped. */
+  onSwipeUnitClick: () => void;
+};
+
+type ValueBlockProps = {
+  value: string;
+  unit: string;
+  valueTestID: string;
+  pickerLabel: string;
+  unitList: readonly UnitEntry[];
+  onUnitSelect: (position: number) => void;
+};
+
+/** How a screen reader learns of a new value on iOS, which has no live regions. */
+function useAnnounceOnIos(value: string): void {
+  const isFirst = useRef(true);
+  useEffect(() => {
+    if (isFirst.current) {
+      isFirst.current = false;
+      return;
+    }
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(value);
+  }, [value]);
+}
+
+/** A value over its unit name and the picker for that unit. */
+function ValueBlock({ value, unit, valueTestID, pickerLabel, unitList, onUnitSelect }: ValueBlockProps) {
+  const { colors } = useAppTheme();
+  // Flipped only by taps on the unit name; the picker follows its changes, so a picker that
+  // closed itself after a choice stays closed at the next tap on the name and opens at the one after.
+  const [isPickerFlagSet, setIsPickerFlagSet] = useState(false);
+  useAnnounceOnIos(value);
+
+  return (
+    <View style={styles.valueBlock}>
+      <View testID={valueTestID} style={styles.valueBox} accessibilityLiveRegion="polite" aria-live="polite">
+        <FitText maxFontSize={35} style={[styles.valueText, { color: colors.text }]} boxStyle={styles.valueBox}>
+          {value}
+        </FitText>
+      </View>
+      <View style={styles.unitRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={unit}
+          onPress={() => setIsPickerFlagSet((isSet) => !isSet)}
+        >
+          <Text style={[styles.unitText, { color: colors.text }]}>{unit}</Text>
+        </Pressable>
+        <View style={styles.pickerGap}>
+          <DropDownList
+            anchorIcon="arrow_drop_down"
+            accessibilityLabel={pickerLabel}
+            menuList={unitList}
+            menuVisibility={isPickerFlagSet}
+            pressedBackgroundColor={colors.swapActiveColor}
+            onMenuItemSelect={(position) => {
+              // The unit already shown would convert to the same result; the screen is spared the work.
+              if (unitList[position] !== undefined && unitList[position].title !== unit) onUnitSelect(position);
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The typed value and its unit above the converted value and its unit, each unit with its
+ * picker, and between them the control that swaps the units. All values belong to the screen.
+ */
+export function ConverterInputOutputCard({
+  inputValue,
+  inputUnit,
+  onInputUnitSelect,
+  unitList,
+  resultValue,
+  resultUnit,
+  onResultUnitSelect,
+  onSwipeUnitClick,
+}: ConverterInputOutputCardProps) {
+  const { dark, colors } = useAppTheme();
+  const [isSwapPressed, setIsSwapPressed] = useState(false);
+
+  return (
+    <Card
+      mode="contained"
+      style={[styles.card, { backgroundColor: colors.cardBackgroundColor }]}
+      contentStyle={styles.cardContent}
+    >
+      {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
+      <View style={styles.content}>
+        <ValueBlock
+          value={inputValue}
+          unit={inputUnit}
+          valueTestID="converter-input-value"
+          pickerLabel="Choose input unit"
+          unitList={unitList}
+          onUnitSelect={onInputUnitSelect}
+        />
+        <View style={styles.swapRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Swap units"
+            onPressIn={() => setIsSwapPressed(true)}
+            onPressOut={() => setIsSwapPressed(false)}
+            onPress={onSwipeUnitClick}
+            style={[
+              styles.swapControl,
+              { backgroundColor: isSwapPressed ? colors.swapActiveColor : colors.transparentColor },
+            ]}
+          >
+            <Picture name={dark ? 'swap_unit_dark' : 'swap_unit_light'} width={24} height={24} />
+          </Pressable>
+          <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+        </View>
+        <ValueBlock
+          value={resultValue}
+          unit={resultUnit}
+          valueTestID="converter-result-value"
+          pickerLabel="Choose result unit"
+          unitList={unitList}
+          onUnitSelect={onResultUnitSelect}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: '35%',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  cardContent: {
+    flex: 1,
+  },
+  content: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  valueBlock: {
+    flex: 1,
+    alignItems: 'flex-end',
+    justifyContent: 'space-evenly',
+  },
+  valueBox: {
+    alignSelf: 'stretch',
+  },
+  valueText: {
+    fontWeight: '400',
+    textAlign: 'right',
+  },
+  unitRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  unitText: {
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  pickerGap: {
+    marginLeft: 5,
+  },
+  swapRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 5,
+  },
+  swapControl: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: {
+    marginLeft: '7%',
+    width: '80%',
+    height: StyleSheet.hairlineWidth,
+  },
+});

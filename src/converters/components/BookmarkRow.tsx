@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { DropDownList } from '@/components/DropDownList';
+import type { MenuEntry } from '@/components/MenuEntry';
+import { bookmarkInputText } from '@/converters/logic/shareTexts';
+import type { BookmarkRecord } from '@/database/schema';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { bookmarkKindName } from './logic/bookmarkKind';
+
+/** What both kinds of bookmark row take. */
+export type BookmarkItemProps = {
+  /** The bookmark the row shows. */
+  data: BookmarkRecord;
+  /** Called with the row's bookmark when the card is tapped outside its menu. */
+  onClick: (bookmark: BookmarkRecord) => void;
+  /** The entries of the row's menu. */
+  menuList: readonly MenuEntry[];
+  /** Called with the position of the chosen menu entry and the row's bookmark. */
+  onMenuSelect: (position: number, bookmark: BookmarkRecord) => void;
+};
+
+type BookmarkRowProps = BookmarkItemProps & {
+  /** The kind label above the values; without it the menu sits beside them. */
+  kindLabel?: string;
+};
+
+/** The size of the menu's round anchor. */
+const ANCHOR_SIZE = 28;
+const CARD_PADDING = 16;
+
+/** The spoken name of a row: its visible texts, with the gaps of empty units closed. */
+function rowName(parts: readonly (string | null | undefined)[]): string {
+  return parts
+    .filter((part): part is string => part !== undefined && part !== null && part !== '')
+    .join(' ');
+}
+
+/**
+ * One bookmark on its card: the values, the optional kind label and the row menu. The menu
+ * lies over the card rather than inside its pressable area, so neither control holds the other.
+ */
+export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }: BookmarkRowProps) {
+  const { dark, colors } = useAppTheme();
+  const [isPressed, setIsPressed] = useState(false);
+  const inputText = bookmarkInputText(bookmarkKindName(data), data.input);
+  const inputUnit = data.inputUnit ?? '';
+  const outputUnit = data.outputUnit ?? '';
+  const hasLabel = kindLabel !== undefined;
+
+  const valueStyle = [styles.value, { color: colors.text }];
+  const values = (
+    <View style={hasLabel ? styles.valuesUnderLabel : null}>
+      <Text style={valueStyle}>
+        {inputText}
+        {' '}
+        <Text style={styles.unit}>{inputUnit}</Text>
+        {' '}
+        <Text style={{ color: colors.textColorHighlighted }}>=</Text>
+      </Text>
+      <Text style={valueStyle}>
+        {data.output}
+        {' '}
+        <Text style={styles.unit}>{outputUnit}</Text>
+      </Text>
+    </View>
+  );
+
+  return (
+    <Card
+      mode="contained"
+      style={[styles.card, { backgroundColor: isPressed ? colors.cardActiveColor : colors.cardBackgroundColor }]}
+    >
+      {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowName([kindLabel, inputText, inputUnit, '=', data.output, outputUnit])}
+          onPressIn={() => setIsPressed(true)}
+          onPressOut={() => setIsPressed(false)}
+          onPress={() => onClick(data)}
+          style={styles.pressArea}
+        >
+          {hasLabel && (
+            <View style={styles.labelLine}>
+              <Text style={[styles.label, { color: colors.text }]}>{kindLabel}</Text>
+            </View>
+          )}
+          {values}
+        </Pressable>
+        <View style={hasLabel ? styles.menuAtLabel : styles.menuBeside} pointerEvents="box-none">
+          <DropDownList
+            anchorIcon={dark ? 'more_vert_dark' : 'more_vert_light'}
+            accessibilityLabel="Bookmark options"
+            menuList={menuList}
+            pressedBackgroundColor={colors.swapActiveColor}
+            onMenuItemSelect={(position) => onMenuSelect(position, data)}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    marginVertical: 10,
+    marginHorizontal: 16,
+    overflow: 'hidden',
+  },
+  pressArea: {
+    padding: CARD_PADDING,
+    // The menu anchor lies over this strip, so long values wrap before reaching it.
+    paddingRight: CARD_PADDING + ANCHOR_SIZE + 8,
+  },
+  labelLine: {
+    minHeight: ANCHOR_SIZE,
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 14,
+    fontWeight: '400',
+  },
+  valuesUnderLabel: {
+    marginTop: 10,
+  },
+  value: {
+    fontSize: 28,
+    fontWeight: '400',
+  },
+  unit: {
+    fontSize: 18,
+  },
+  menuAtLabel: {
+    position: 'absolute',
+    top: CARD_PADDING,
+    right: CARD_PADDING,
+  },
+  menuBeside: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: CARD_PADDING,
+    justifyContent: 'center',
+  },
+});
