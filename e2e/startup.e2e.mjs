@@ -86,7 +86,8 @@ describe('the database', () => {
     assert.equal(await second.getByRole('tab', { name: 'Calculator' }).count(), 0);
 
     await first.page.getByRole('tab', { name: 'Calculator' }).click();
-    await first.page.getByRole('heading', { name: 'Calculator' }).waitFor();
+    await first.page.getByRole('tab', { name: 'Calculator', selected: true }).waitFor();
+    await first.page.getByTestId('calculator-input').waitFor();
     await context.close();
   });
 });
@@ -126,18 +127,20 @@ describe('a slow device', () => {
 });
 
 describe('navigation', () => {
-  it('switches tabs and opens a stack route by its address', async () => {
+  it('switches tabs and opens a stack route by its address, its title from the route table', async () => {
     const context = await browser.newContext();
     const { page } = await openApp(context, server.url);
+    assert.equal(await page.getByRole('tab', { name: 'Unit Converter', selected: true }).count(), 1);
     await page.getByRole('tab', { name: 'Tools' }).click();
-    await page.getByRole('heading', { name: 'Tools' }).waitFor();
+    await page.getByRole('tab', { name: 'Tools', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Unit Converter' }).click();
-    await page.getByRole('heading', { name: 'Unit Converter' }).waitFor();
+    await page.getByRole('tab', { name: 'Unit Converter', selected: true }).waitFor();
+    await page.getByText('Featured').waitFor();
 
     await page.goto(`${server.url}/length`);
     await page.getByRole('heading', { name: 'Length' }).waitFor();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Unit Converter' }).waitFor();
+    await page.getByText('Featured').waitFor();
     await context.close();
   });
 });

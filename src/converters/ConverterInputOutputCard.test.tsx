@@ -126,16 +126,18 @@ describe('ConverterInputOutputCard unit pickers', () => {
     expect(isPickerOpen(side)).toBe(false);
   });
 
-  it.each<[string, Side, string]>([
-    ['input', 'input', 'Meter'],
-    ['result', 'result', 'Inch'],
-  ])('reports nothing when the %s unit already shown is chosen again', async (_name, side, unit) => {
+  it.each<[string, Side, string, number]>([
+    ['input', 'input', 'Meter', 2],
+    ['result', 'result', 'Inch', 4],
+  ])('passes on a choice of the %s unit already shown, for the screen to leave alone', async (_name, side, unit, position) => {
     const callbacks = renderCard();
     fireEvent.press(arrow(side));
     await settle();
     await choose(unit);
-    expect(callbacks.onInputUnitSelect).not.toHaveBeenCalled();
-    expect(callbacks.onResultUnitSelect).not.toHaveBeenCalled();
+    const own = side === 'input' ? callbacks.onInputUnitSelect : callbacks.onResultUnitSelect;
+    const other = side === 'input' ? callbacks.onResultUnitSelect : callbacks.onInputUnitSelect;
+    expect(own.mock.calls).toEqual([[position]]);
+    expect(other).not.toHaveBeenCalled();
     expect(isPickerOpen(side)).toBe(false);
   });
 

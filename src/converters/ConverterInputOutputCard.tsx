@@ -13,7 +13,7 @@ export type ConverterInputOutputCardProps = {
   inputValue: string;
   /** The `title` of the input unit. */
   inputUnit: string;
-  /** Called with the position in `unitList` of a newly chosen input unit. */
+  /** Called with the position in `unitList` of the chosen input unit. */
   onInputUnitSelect: (position: number) => void;
   /** The units both pickers offer, in table order. */
   unitList: readonly UnitEntry[];
@@ -21,7 +21,7 @@ export type ConverterInputOutputCardProps = {
   resultValue: string;
   /** The `title` of the result unit. */
   resultUnit: string;
-  /** Called with the position in `unitList` of a newly chosen result unit. */
+  /** Called with the position in `unitList` of the chosen result unit. */
   onResultUnitSelect: (position: number) => void;
   /** Called when the swap control is tapped. */
   onSwipeUnitClick: () => void;
@@ -79,8 +79,9 @@ function ValueBlock({ value, unit, valueTestID, pickerLabel, unitList, onUnitSel
             menuVisibility={isPickerFlagSet}
             pressedBackgroundColor={colors.swapActiveColor}
             onMenuItemSelect={(position) => {
-              // The unit already shown would convert to the same result; the screen is spared the work.
-              if (unitList[position] !== undefined && unitList[position].title !== unit) onUnitSelect(position);
+              // Every choice is reported, the unit already shown too: the screen logs it and
+              // leaves its result alone.
+              if (unitList[position] !== undefined) onUnitSelect(position);
             }}
           />
         </View>

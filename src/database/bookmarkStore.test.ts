@@ -14,6 +14,9 @@ import {
 import { Converters, type ConverterCode } from './Converters';
 import type { BookmarkRecord } from './schema';
 
+// SQLite's errors come from the native module's realm, so they are matched by shape.
+const sqliteError = expect.objectContaining({ code: expect.stringMatching(/^SQLITE_/), message: expect.any(String) });
+
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -89,8 +92,7 @@ describe('InsertBookmark', () => {
     const { handle } = openAppDatabase();
     expect(InsertBookmark('1', 'Watt', '0.001', 'Kilowatt', kind, handle)).toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('Bookmark insert failed. Error: %s', expect.any(Error));
-    expect(String(log.mock.calls[0][1])).toMatch(reason);
+    expect(log).toHaveBeenCalledWith('Bookmark insert failed. Error: %s', expect.objectContaining({ message: expect.stringMatching(reason) }));
     expect(GetAllBookmarks(handle)).toEqual([]);
   });
 
@@ -98,7 +100,7 @@ describe('InsertBookmark', () => {
     const { connection, handle } = openAppDatabase();
     connection.execSync('DROP TABLE converterBookmark');
     expect(InsertBookmark('1', 'Watt', '0.001', 'Kilowatt', Converters.POWER, handle)).toBe(false);
-    expect(log).toHaveBeenCalledWith('Bookmark insert failed. Error: %s', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Bookmark insert failed. Error: %s', sqliteError);
   });
 });
 
@@ -185,6 +187,6 @@ describe('DeleteBookmark', () => {
     const { connection, handle } = openAppDatabase();
     connection.execSync('DROP TABLE converterBookmark');
     await expect(DeleteBookmark(1, handle)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Bookmark delete failed. Error: %s', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Bookmark delete failed. Error: %s', sqliteError);
   });
 });

@@ -10,6 +10,9 @@ import {
 } from './historyStore';
 import type { HistoryRecord } from './schema';
 
+// SQLite's errors come from the native module's realm, so they are matched by shape.
+const sqliteError = expect.objectContaining({ code: expect.stringMatching(/^SQLITE_/), message: expect.any(String) });
+
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -58,7 +61,7 @@ describe('InsertCalculatorHistory', () => {
     const { connection, handle } = openAppDatabase();
     connection.execSync('DROP TABLE calculatorHistory');
     expect(() => InsertCalculatorHistory('1+1', '2', handle)).not.toThrow();
-    expect(log).toHaveBeenCalledWith('Calculator history insert failed. Error: %s', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Calculator history insert failed. Error: %s', sqliteError);
   });
 });
 
@@ -123,6 +126,6 @@ describe('DeleteCalculatorHistory', () => {
     const { connection, handle } = openAppDatabase();
     connection.execSync('DROP TABLE calculatorHistory');
     await expect(DeleteCalculatorHistory(handle)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('History delete failed. Error: %s', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('History delete failed. Error: %s', sqliteError);
   });
 });

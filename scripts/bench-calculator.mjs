@@ -1,0 +1,234 @@
+// Measures the Calculator tab of the production web build in headless Chromium: the time from a
+// keystroke to the next frame after the preview line changed, and the time the history sheet
+// takes to open showing its first cards over histories of growing size.
+// A benchmark, not a test: it prints figures and asserts nothing.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from '../e2e/support/browser.mjs';
+import { openApp } from '../e2e/support/app.mjs';
+import { startServer } from '../e2e/support/server.mjs';
+
+const KEYSTROKES = 200;
+const HISTORY_SIZES = [1_000, 10_000, 100_000];
+const OPENINGS = 5;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const distFolder = process.env.APP_DIST || 'dist';
+
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** The address of the build's SQLite worker script, the one the app itself starts. */
+function workerScriptPath() {
+  const folder = join(root, distFolder, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(folder).find((file) => /^worker-.*\.js$/.test(file));
+  if (!name) throw new Error(`No SQLite worker script in ${folder}`);
+  return `/_expo/static/js/web/${name}`;
+}
+
+async function openCalculator(context, url) {
+  const { page } = await openApp(context, url);
+  await page.getByRole('tab', { name: 'Calculator' }).click();
+  await page.getByTestId('calculator-input').waitFor();
+  return page;
+}
+
+/**
+ * Installs the keystroke probe: a key event armed from the bench is timed, from the event's own
+ * time stamp and from the moment it reaches the page's scripts, to the first animation frame
+ * after the preview line's text changed. The key listener goes in before the app's code loads,
+ * so that it runs ahead of the app's own key handling.
+ */
+async function installKeystrokeProbe(context) {
+  await context.addInitScript(() => {
+    const probe = { armed: false, eventTime: 0, handledTime: 0, samples: [] };
+    window.__keystrokeProbe = probe;
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (!probe.armed) return;
+        probe.eventTime = event.timeStamp;
+        probe.handledTime = performance.now();
+      },
+      true,
+    );
+  });
+}
+
+async function watchPreview(page) {
+  await page.evaluate(() => {
+    const probe = window.__keystrokeProbe;
+    const preview = document.querySelector('[data-testid="calculator-preview"]');
+    new MutationObserver(() => {
+      if (!probe.armed) return;
+      probe.armed = false;
+      const { eventTime, handledTime } = probe;
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        probe.samples.push({ fromEvent: now - eventTime, fromHandler: now - handledTime });
+      });
+    }).observe(preview, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Presses a key; when it should change the preview, waits for its measurement. */
+async function press(page, key, changesPreview) {
+  if (!changesPreview) {
+    await page.keyboard.press(key);
+    return;
+  }
+  const count = await page.evaluate(() => {
+    window.__keystrokeProbe.armed = true;
+    return window.__keystrokeProbe.samples.length;
+  });
+  await page.keyboard.press(key);
+  await page.waitForFunction((before) => window.__keystrokeProbe.samples.length > before, count);
+}
+
+async function measureKeystrokes(browser, url) {
+  const context = await browser.newContext();
+  await installKeystrokeProbe(context);
+  const page = await openCalculator(context, url);
+  await watchPreview(page);
+  // Each round types 1+ (the preview keeps its text) and then digits, each of which changes
+  // the sum; Delete (AC) then sets the preview back to "0", which is a change as well.
+  const digits = '234567891';
+  while ((await page.evaluate(() => window.__keystrokeProbe.samples.length)) < KEYSTROKES) {
+    await press(page, '1', false);
+    await press(page, '+', false);
+    for (const digit of digits) await press(page, digit, true);
+    await press(page, 'Delete', true);
+  }
+  const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, KEYSTROKES);
+  await context.close();
+  return samples;
+}
+
+/**
+ * Fills the history with `count` calculations through the build's own SQLite worker, started
+ * in a page of the app's origin while no page of the app holds the database file.
+ */
+async function seedHistory(context, url, count) {
+  const page = await context.newPage();
+  await page.goto(`${url}/metadata.json`);
+  await page.evaluate(
+    async ({ workerPath, count }) => {
+      const worker = new Worker(workerPath);
+      let nextId = 0;
+      const call = (type, data) =>
+        new Promise((resolve, reject) => {
+          const id = nextId++;
+          const onMessage = (event) => {
+            if (event.data.id !== id) return;
+            worker.removeEventListener('message', onMessage);
+            if (event.data.error) reject(new Error(String(event.data.error)));
+            else resolve(event.data.result);
+          };
+          worker.addEventListener('message', onMessage);
+          worker.postMessage({ type, id, data, isSync: false });
+        });
+      // The same path the app opens its database under.
+      await call('open', { nativeDatabaseId: 1, databasePath: './cxDatabase.db', options: {} });
+      await call('exec', {
+        nativeDatabaseId: 1,
+        source: `DELETE FROM calculatorHistory;
+          WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count})
+          INSERT INTO calculatorHistory (input, output) SELECT i || '+1', CAST(i + 1 AS TEXT) FROM n;`,
+      });
+      await call('close', { nativeDatabaseId: 1 });
+      worker.terminate();
+    },
+    { workerPath: workerScriptPath(), count },
+  );
+  await page.close();
+}
+
+/** Closes the sheet with Escape, which it heeds only once it has come to rest after sliding up. */
+async function closeSheet(page) {
+  const heading = page.getByRole('heading', { name: 'History' });
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await page.keyboard.press('Escape');
+    try {
+      await heading.waitFor({ state: 'detached', timeout: 500 });
+      return;
+    } catch {
+      // still sliding up; try again
+    }
+  }
+  throw new Error('The history sheet did not close');
+}
+
+/** Time from the click on the history button to the frame after the first card was drawn. */
+async function measureHistoryOpening(page) {
+  await page.evaluate(() => {
+    const probe = { start: 0, result: undefined };
+    window.__historyProbe = probe;
+    const button = document.querySelector('[aria-label="History"][role="button"]');
+    button.addEventListener('click', () => (probe.start = performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (probe.start === 0 || !document.querySelector('[data-testid="calculator-history-list"] [aria-label*=" equals "]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (probe.result = performance.now() - probe.start));
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await page.waitForFunction(() => window.__historyProbe.result !== undefined);
+  const elapsed = await page.evaluate(() => window.__historyProbe.result);
+  const firstCard = await page
+    .getByTestId('calculator-history-list')
+    .getByRole('button', { name: / equals / })
+    .first()
+    .getAttribute('aria-label');
+  await closeSheet(page);
+  return { elapsed, firstCard };
+}
+
+const server = await startServer();
+const browser = await launchBrowser();
+try {
+  const keystrokes = await measureKeystrokes(browser, server.url);
+  for (const [label, key] of [
+    ['from the key event', 'fromEvent'],
+    ['from its first handler', 'fromHandler'],
+  ]) {
+    const times = keystrokes.map((sample) => sample[key]);
+    console.log(
+      `Keystroke to preview painted, ${label} (${times.length} keystrokes): median ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(Math.max(...times))}`,
+    );
+  }
+
+  for (const size of HISTORY_SIZES) {
+    const context = await browser.newContext();
+    // A first start creates the database and its tables.
+    await (await openCalculator(context, server.url)).close();
+    const seedStart = Date.now();
+    await seedHistory(context, server.url, size);
+    const seedTime = Date.now() - seedStart;
+    const page = await openCalculator(context, server.url);
+    const openings = [];
+    let firstCard = '';
+    for (let run = 0; run < OPENINGS; run++) {
+      const opening = await measureHistoryOpening(page);
+      openings.push(opening.elapsed);
+      firstCard = opening.firstCard;
+    }
+    console.log(
+      `History of ${size.toLocaleString('en')} records (seeded in ${seedTime} ms), sheet open with first cards (median of ${OPENINGS}): ${ms(median(openings))}, max ${ms(Math.max(...openings))}; first card "${firstCard}"`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.stop();
+}

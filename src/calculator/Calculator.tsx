@@ -1,0 +1,149 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { ErrorPopup } from '@/components/ErrorPopup';
+import { FitText } from '@/components/FitText';
+import { Picture } from '@/components/Picture';
+import { TabScreenHeader } from '@/components/TabScreenHeader';
+import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { InsertCalculatorHistory } from '@/database/historyStore';
+import type { HistoryRecord } from '@/database/schema';
+import { useMainMenu } from '@/home/useMainMenu';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { CalculatorHistoryBottomSheet } from './CalculatorHistoryBottomSheet';
+import { CalculatorKeyboard } from './CalculatorKeyboard';
+import { displayAfterInput, RESTING_DISPLAY, type CalculatorDisplay } from './logic/calculatorDisplay';
+import { evaluateExpression } from './logic/evaluateExpression';
+
+type PopupState = { errorMessage: string; showError: boolean };
+
+const NO_POPUP: PopupState = { errorMessage: '', showError: false };
+
+/**
+ * The Calculator tab: the expression and its live value over the keypad; the equals key
+ * records the calculation and puts its value in place of the expression.
+ */
+export function Calculator() {
+  const { dark, colors } = useAppTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const db = getDatabaseHandle();
+  const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
+  const [popup, setPopup] = useState<PopupState>(NO_POPUP);
+  const [isHistoryShown, setIsHistoryShown] = useState(false);
+  // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
+  const { menuList, onMenuItemSelect: onOptionsClick, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
+
+  const onInputChange = (text: string) => {
+    const { display: next, error } = displayAfterInput(text, display);
+    if (error !== undefined) console.log('Error: %s', error);
+    setDisplay(next);
+  };
+
+  const showAnswer = () => {
+    const evaluation = evaluateExpression(display.input);
+    if (!evaluation.ok) {
+      console.log('Error: %s', evaluation.error);
+      setPopup({ errorMessage: 'Invalid input.', showError: true });
+      return;
+    }
+    InsertCalculatorHistory(display.input, evaluation.value, db);
+    setDisplay({ input: evaluation.value, preview: '' });
+  };
+
+  const onHistoryClick = () => {
+    console.log('History clicked');
+    setIsHistoryShown(true);
+  };
+
+  // Kept stable so that the history cards, which receive it, are not drawn again on each change.
+  const onHistorySelect = useCallback((record: HistoryRecord) => {
+    setDisplay({ input: record.input, preview: record.output });
+    setIsHistoryShown(false);
+  }, []);
+
+  const onHistoryVisibilityChange = useCallback((visible: boolean) => setIsHistoryShown(visible), []);
+
+  const onErrorDismiss = useCallback(() => setPopup(NO_POPUP), []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />
+      <View style={[styles.content, { backgroundColor: colors.background }]}>
+        <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
+        <Card mode="contained" style={[styles.displayCard, { backgroundColor: colors.cardBackgroundColor }]}>
+          {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
+          <View style={styles.displayInner}>
+            <View testID="calculator-input" style={[styles.inputBox, { height: windowHeight * 0.11 }]}>
+              <FitText maxFontSize={42} style={[styles.inputText, { color: colors.text }]}>
+                {display.input}
+              </FitText>
+            </View>
+            <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
+              <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
+                {display.preview}
+              </FitText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="History"
+              onPress={onHistoryClick}
+              hitSlop={8}
+              style={[styles.historyButton, { marginVertical: windowHeight * 0.02 }]}
+            >
+              <Picture name={dark ? 'history_dark' : 'history_active'} width={28} height={28} />
+            </Pressable>
+          </View>
+        </Card>
+        <CalculatorKeyboard
+          value={display.input}
+          onChangeText={onInputChange}
+          onEqualClick={showAnswer}
+          isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen}
+        />
+      </View>
+      {isHistoryShown && (
+        <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onHistoryVisibilityChange} />
+      )}
+      {menuOverlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    flex: 1,
+    paddingHorizontal: 16,
+  },
+  displayCard: {
+    height: '31%',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  displayInner: {
+    height: '100%',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    justifyContent: 'flex-end',
+  },
+  inputBox: {
+    justifyContent: 'flex-end',
+  },
+  inputText: {
+    textAlign: 'right',
+  },
+  previewBox: {
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  previewText: {
+    textAlign: 'right',
+  },
+  historyButton: {
+    alignSelf: 'flex-start',
+  },
+});

@@ -1,0 +1,18 @@
+import { displayAfterInput, RESTING_DISPLAY } from './calculatorDisplay';
+
+describe('displayAfterInput', () => {
+  it.each([
+    ['an emptied text rests at "0" and "0"', '', { input: '7', preview: '12' }, RESTING_DISPLAY],
+    ['an expression shows its value', '7+3', { input: '7+', preview: '0' }, { input: '7+3', preview: '10' }],
+    ['a plain number keeps the preview', '75', { input: '7', preview: '0' }, { input: '75', preview: '0' }],
+    ['a number after the equals key keeps the empty preview', '105', { input: '10', preview: '' }, { input: '105', preview: '' }],
+  ])('%s', (_behaviour, text, previous, display) => {
+    expect(displayAfterInput(text, previous)).toEqual({ display });
+  });
+
+  it('shows an expression the evaluator rejects as typed, keeps the preview and hands on the complaint', () => {
+    const update = displayAfterInput('7+3+', { input: '7+3', preview: '10' });
+    expect(update.display).toEqual({ input: '7+3+', preview: '10' });
+    expect(update.error).toBeInstanceOf(Error);
+  });
+});

@@ -1,0 +1,40 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import type { MenuEntry } from '@/components/MenuEntry';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export type ConvertersViewBackgroundProps = {
+  /** The entries of the header's overflow menu. */
+  menuList: readonly MenuEntry[];
+  /** Called with the 0-based position of the chosen menu entry. */
+  onMenuItemClick: (position: number) => void;
+  /** The screen's content, laid out in a column under the header. */
+  children?: ReactNode;
+};
+
+// Owners keep their menu and handler the same between drawings, so typing does not draw the header again.
+const FrameHeader = memo(Header);
+
+/** The frame of the converter screens: the header with the route's title and the given menu over the content area. */
+export function ConvertersViewBackground({ menuList, onMenuItemClick, children }: ConvertersViewBackgroundProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FrameHeader menuList={menuList} onMenuItemSelect={onMenuItemClick} />
+      <View style={[styles.content, { backgroundColor: colors.background }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    flex: 1,
+    flexDirection: 'column',
+    paddingHorizontal: 24,
+  },
+});

@@ -1,0 +1,238 @@
+import {
+  bookmarkSaveMessage,
+  conversionCopyText,
+  conversionFromBookmark,
+  ConverterMembers,
+  copyMessage,
+  openedConversion,
+  openingConversion,
+  unitOrDefault,
+  withInput,
+  withInputUnit,
+  withResultUnit,
+  withUnitsSwapped,
+  type ConversionState,
+  type OpeningParams,
+} from './converterScreen';
+import {
+  AreaUnit,
+  LengthUnit,
+  PowerUnit,
+  PressureUnit,
+  SpeedUnit,
+  TemperatureUnit,
+  UnitCatalogues,
+  VolumeUnit,
+  WeightUnit,
+  type UnitKind,
+} from './unitTables';
+
+const { LENGTH, WEIGHT, TEMPERATURE, POWER, AREA } = ConverterMembers;
+
+/** The state's fields with the units by title, as the card shows them. */
+const shown = (state: ConversionState) => [state.input, state.inputUnit.title, state.result, state.resultUnit.title];
+
+describe('ConverterMembers', () => {
+  it.each<[UnitKind, string, string, number, string]>([
+    ['AREA', 'Acre', 'Square Foot', 6, 'Area Converter'],
+    ['LENGTH', 'Millimeter', 'Inch', 1, 'Length Converter'],
+    ['POWER', 'Watt', 'Kilowatt', 10, 'Power Converter'],
+    ['PRESSURE', 'Bar', 'Kilopascal', 11, 'Pressure Converter'],
+    ['SPEED', 'Mile per hour', 'Kilometre per hour', 8, 'Speed Converter'],
+    ['TEMPERATURE', 'Celsius', 'Fahrenheit', 9, 'Temperature Converter'],
+    ['VOLUME', 'Litre', 'Gallon', 7, 'Volume Converter'],
+    ['WEIGHT', 'Kilogram', 'Pound', 2, 'Weight Converter'],
+  ])('%s opens on %s and %s, saves kind %i and copies as "%s"', (kind, input, result, code, label) => {
+    const member = ConverterMembers[kind];
+    expect([member.defaultInputUnit.title, member.defaultResultUnit.title]).toEqual([input, result]);
+    expect(member.bookmarkKind).toBe(code);
+    expect(member.copyLabel).toBe(label);
+  });
+
+  it.each<[UnitKind, readonly unknown[]]>([
+    ['AREA', AreaUnit],
+    ['LENGTH', LengthUnit],
+    ['POWER', PowerUnit],
+    ['PRESSURE', PressureUnit],
+    ['SPEED', SpeedUnit],
+    ['TEMPERATURE', TemperatureUnit],
+    ['VOLUME', VolumeUnit],
+    ['WEIGHT', WeightUnit],
+  ])('%s shares its unit table and default entries by reference', (kind, table) => {
+    const member = ConverterMembers[kind];
+    expect(member.units).toBe(table);
+    expect(member.defaultInputUnit).toBe(table[UnitCatalogues[kind].defaultInput]);
+    expect(member.defaultResultUnit).toBe(table[UnitCatalogues[kind].defaultResult]);
+  });
+});
+
+describe('unitOrDefault', () => {
+  it.each([
+    ['a title', 'Pound', WeightUnit[5]],
+    ['a unit key', 'kg', WeightUnit[3]],
+    ['a name of another quantity', 'Litre', WeightUnit[2]],
+    ['a name in the wrong letter case', 'KG', WeightUnit[2]],
+    ['an empty name', '', WeightUnit[2]],
+    ['no name', undefined, WeightUnit[2]],
+    ['a name stored as NULL', null, WeightUnit[2]],
+  ])('gives for %s the right entry, the fallback Gram standing for none', (_label, name, expected) => {
+    expect(unitOrDefault(WeightUnit, name, WeightUnit[2])).toBe(expected);
+  });
+});
+
+describe('opening a converter', () => {
+  it.each<[string, (typeof ConverterMembers)[UnitKind], OpeningParams | undefined, string[]]>([
+    ['from the home list, with the title alone', LENGTH, { title: 'Length' } as OpeningParams, ['0', 'Millimeter', '0', 'Inch']],
+    ['without any parameters', AREA, undefined, ['0', 'Acre', '0', 'Square Foot']],
+    ['on temperature, zero Celsius converted', TEMPERATURE, {}, ['0', 'Celsius', '32', 'Fahrenheit']],
+    [
+      'with empty values and units',
+      WEIGHT,
+      { inputValue: '', inputUnit: '', resultValue: '', resultUnit: '' },
+      ['0', 'Kilogram', '0', 'Pound'],
+    ],
+    [
+      'with units given as keys',
+      WEIGHT,
+      { inputValue: '2', inputUnit: 'lb', resultUnit: 'g' },
+      ['2', 'Pound', '907.1847', 'Gram'],
+    ],
+    [
+      'with a passed result, which gives way to the computed one',
+      WEIGHT,
+      { inputValue: '1000', inputUnit: 'Kilogram', resultValue: '999', resultUnit: 'Pound' },
+      ['1000', 'Kilogram', '2204.6226', 'Pound'],
+    ],
+    [
+      'with unit names of another quantity, falling back side by side',
+      LENGTH,
+      { inputValue: '1', inputUnit: 'Litre', resultUnit: 'Meter' },
+      ['1', 'Millimeter', '0.001', 'Meter'],
+    ],
+    [
+      'with keys in the wrong letter case',
+      POWER,
+      { inputValue: '1', inputUnit: 'gw', resultUnit: 'mW' },
+      ['1', 'Watt', '1000', 'Milliwatt'],
+    ],
+    [
+      'with the input exactly as typed, trailing point kept',
+      LENGTH,
+      { inputValue: '25.4', inputUnit: 'Millimeter', resultUnit: 'Inch' },
+      ['25.4', 'Millimeter', '1', 'Inch'],
+    ],
+  ])('%s', (_label, member, params, expected) => {
+    expect(shown(openedConversion(member, params))).toEqual(expected);
+  });
+
+  it('keeps the passed result until the first recompute', () => {
+    const opening = openingConversion(WEIGHT, { inputValue: '1', inputUnit: 'kg', resultValue: '7', resultUnit: 'lb' });
+    expect(opening.result).toBe('7');
+    expect(opening.inputUnit).toBe(WeightUnit[3]);
+  });
+});
+
+describe('recomputing on a change', () => {
+  const lengthDefaults = () => openedConversion(LENGTH, {});
+
+  it.each([
+    ['a whole number', '254', '10'],
+    ['a trailing point', '254.', '10'],
+    ['leading zeros', '0025.4', '1'],
+    ['a lone point', '.', 'NaN'],
+    ['two points', '1..', 'NaN'],
+    ['a value rounded to four places', '1', '0.0394'],
+  ])('typing %s gives the rounded result', (_label, input, result) => {
+    const next = withInput(lengthDefaults(), input);
+    expect([next.input, next.result]).toEqual([input, result]);
+  });
+
+  it('shows results below zero on the target scale', () => {
+    const state = withInputUnit(openedConversion(TEMPERATURE, {}), TemperatureUnit[2]);
+    expect(shown(withResultUnit(state, TemperatureUnit[0]))).toEqual(['0', 'Fahrenheit', '-17.7778', 'Celsius']);
+  });
+
+  it.each<[string, (state: ConversionState) => ConversionState]>([
+    ['the same text from the keypad', (state) => withInput(state, state.input)],
+    ['the input unit already set', (state) => withInputUnit(state, state.inputUnit)],
+    ['the result unit already set', (state) => withResultUnit(state, state.resultUnit)],
+  ])('%s leaves the state itself unchanged', (_label, change) => {
+    // A stale result proves that nothing was recomputed.
+    const state: ConversionState = { ...withInput(lengthDefaults(), '254'), result: 'stale' };
+    expect(change(state)).toBe(state);
+  });
+
+  it.each([
+    ['input', (state: ConversionState) => withInputUnit(state, LengthUnit[1]), ['254', 'Centimeter', '100', 'Inch']],
+    ['result', (state: ConversionState) => withResultUnit(state, LengthUnit[2]), ['254', 'Millimeter', '0.254', 'Meter']],
+  ])('another %s unit recomputes the result', (_label, change, expected) => {
+    expect(shown(change(withInput(lengthDefaults(), '254')))).toEqual(expected);
+  });
+
+  it('a swap exchanges the units, keeps the input and a second swap restores both units and the result', () => {
+    const first = withInput(lengthDefaults(), '2');
+    const swapped = withUnitsSwapped(first);
+    expect(shown(swapped)).toEqual(['2', 'Inch', '50.8', 'Millimeter']);
+    const restored = withUnitsSwapped(swapped);
+    expect(shown(restored)).toEqual(shown(first));
+    expect([restored.inputUnit, restored.resultUnit]).toEqual([LengthUnit[0], LengthUnit[4]]);
+  });
+});
+
+describe('conversionFromBookmark', () => {
+  const bookmark = (input: string, inputUnit: string | null, output: string, outputUnit: string | null) => ({
+    input,
+    inputUnit,
+    output,
+    outputUnit,
+  });
+
+  it.each([
+    ['another input recomputes the result', bookmark('5', 'Millimeter', 'old', 'Inch'), ['5', 'Millimeter', '0.1969', 'Inch']],
+    ['other units recompute the result', bookmark('0', 'Meter', 'old', 'Foot'), ['0', 'Meter', '0', 'Foot']],
+    ['units given as keys are found', bookmark('1', 'km', 'old', 'mi'), ['1', 'Kilometer', '0.6214', 'Mile']],
+    [
+      'unknown unit names fall back to the defaults',
+      bookmark('254', 'Litre', 'old', 'Gallon'),
+      ['254', 'Millimeter', '10', 'Inch'],
+    ],
+    ['units stored as NULL fall back to the defaults', bookmark('254', null, 'old', null), ['254', 'Millimeter', '10', 'Inch']],
+    [
+      'the same input and units keep the stored output',
+      bookmark('0', 'Millimeter', 'kept', 'Inch'),
+      ['0', 'Millimeter', 'kept', 'Inch'],
+    ],
+  ])('%s', (_label, record, expected) => {
+    expect(shown(conversionFromBookmark(LENGTH, openedConversion(LENGTH, {}), record))).toEqual(expected);
+  });
+
+  it('refuses a record without an input text', () => {
+    const broken = { input: null, inputUnit: 'Inch', output: '1', outputUnit: 'Inch' } as unknown as ReturnType<typeof bookmark>;
+    expect(() => conversionFromBookmark(LENGTH, openedConversion(LENGTH, {}), broken)).toThrow(TypeError);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['the length defaults', openedConversion(LENGTH, {}), '0 Millimeter = 0 Inch'],
+    ['the area defaults', openedConversion(AREA, {}), '0 Acre = 0 Square Foot'],
+    ['a trailing point as typed', withInput(openedConversion(LENGTH, {}), '5.'), '5. Millimeter = 0.1969 Inch'],
+    ['a result that is not a number', withInput(openedConversion(WEIGHT, {}), '.'), '. Kilogram = NaN Pound'],
+  ])('copies %s as shown', (_label, state, text) => {
+    expect(conversionCopyText(state)).toBe(text);
+  });
+
+  it.each([
+    [true, 'Bookmark success.'],
+    [false, 'Bookmark failed.'],
+  ])('a save answered %s shows "%s"', (isSaved, message) => {
+    expect(bookmarkSaveMessage(isSaved)).toBe(message);
+  });
+
+  it.each([
+    [true, 'Copied to Clipboard.'],
+    [false, 'Copy to Clipboard failed.'],
+  ])('a copy answered %s shows "%s"', (isCopied, message) => {
+    expect(copyMessage(isCopied)).toBe(message);
+  });
+});

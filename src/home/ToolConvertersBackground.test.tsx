@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ToolConvertersBackground } from './ToolConvertersBackground';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The kit's menu opens through an animation, which the native driver's test double never ends.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});
+
+const Stack = createNativeStackNavigator();
+
+/** A tool screen whose content reports whether the frame's menu covers it. */
+function FramedTool() {
+  return (
+    <ToolConvertersBackground>
+      {({ isMenuOverlayOpen }) => <Text testID="covered">{String(isMenuOverlayOpen)}</Text>}
+    </ToolConvertersBackground>
+  );
+}
+
+function renderTool(initialParams?: { title?: string }) {
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="bmi" component={FramedTool} initialParams={initialParams} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  // The menu's animations run on the fake clock, so none is left running after a test.
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ToolConvertersBackground', () => {
+  it.each([
+    ['the title it was opened with', { title: 'Body Mass Index' }, 'Body Mass Index'],
+    ['the route table title when opened without one', undefined, 'Body Mass Index'],
+  ])('heads the screen with %s', (_behaviour, params, heading) => {
+    renderTool(params);
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('tells its content while the theme dialog covers it', async () => {
+    renderTool({ title: 'Body Mass Index' });
+    expect(screen.getByTestId('covered')).toHaveTextContent('false');
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Choose theme' }));
+    expect(screen.getByTestId('covered')).toHaveTextContent('true');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByTestId('covered')).toHaveTextContent('false');
+  });
+});

@@ -1,0 +1,310 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { ErrorPopup } from '@/components/ErrorPopup';
+import { InputField } from '@/components/InputField';
+import { copyTextToClipboard } from '@/converters/clipboard';
+import { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';
+import { ConverterMenuId, ConverterMenuList } from '@/converters/ConverterMenuList';
+import { ConvertersViewBackground } from '@/converters/ConvertersViewBackground';
+import { UnitConverterKeyboard } from '@/converters/UnitConverterKeyboard';
+import { InsertBookmark } from '@/database/bookmarkStore';
+import { Converters } from '@/database/Converters';
+import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { AddBanner } from '@/home/AddBanner';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { PercentageFieldTitle } from './components/PercentageFieldTitle';
+import { PercentageMarkerText } from './components/PercentageMarkerText';
+import { PercentageResultCard } from './components/PercentageResultCard';
+import { PercentageTypeOption } from './components/PercentageTypeOption';
+import {
+  PercentageKinds,
+  PercentageMarkers,
+  type PercentageType,
+  PercentageTypes,
+  percentageBookmarkInput,
+  percentageCopyText,
+} from './logic/percentage';
+import {
+  initialPercentageScreenState,
+  type PercentageBookmark,
+  percentageScreenReducer,
+  restoredPercentageType,
+  restoreLogLine,
+  selectedInput,
+} from './logic/percentageScreenState';
+
+/** The pause before each of the two late steps of a restore. */
+export const RESTORE_STEP_MS = 100;
+
+/** The space the converter frame leaves at the left and right of its content. */
+const FRAME_SIDE_SPACE = 24;
+
+/** The bookmark sheet of this screen lists the bookmarks of all three questions. */
+const PERCENTAGE_BOOKMARK_KINDS = [Converters.PERCENTAGE_TYPE_1, Converters.PERCENTAGE_TYPE_2, Converters.PERCENTAGE_TYPE_3];
+
+function errorDescription(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A field's spoken name: its title (or a stand-in where it has none) and the value it holds. */
+function fieldLabel(title: string, standIn: string, value: string): string {
+  const name = title === '' ? standIn : title;
+  return value === '' ? name : `${name}: ${value}`;
+}
+
+/**
+ * Timeouts that die with the screen: whatever is still pending when the screen goes away is
+ * cancelled, so a late step never writes into a screen that is gone.
+ */
+function useScreenTimeouts(): (action: () => void, delayMs: number) => void {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+  return useCallback((action: () => void, delayMs: number) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      action();
+    }, delayMs);
+    pending.current.add(timer);
+  }, []);
+}
+
+/**
+ * The percentage calculator: three questions about two numbers, answered while they are
+ * typed; its menu saves the question as a bookmark, copies its sentence and lists the
+ * percentage bookmarks, and a chosen bookmark (here or passed in the route) restores it.
+ */
+export function PercentageConverter() {
+  const { colors } = useAppTheme();
+  const db = getDatabaseHandle();
+  const route = useRoute<RouteProp<RootStackParamList, 'percentage'>>();
+  const [state, dispatch] = useReducer(percentageScreenReducer, initialPercentageScreenState);
+  const [isBookmarkShown, setIsBookmarkShown] = useState(false);
+  const later = useScreenTimeouts();
+  const selectorRef = useRef<FlatList<PercentageType>>(null);
+
+  // A restore started by a timer logs the state as it stands then, not as it stood when the
+  // timer was set.
+  const latestState = useRef(state);
+  latestState.current = state;
+
+  const { type, firstInput, secondInput, isFirstInputSelected, result } = state;
+  const markers = PercentageMarkers[type.id];
+
+  useEffect(() => {
+    selectorRef.current?.scrollToIndex({ index: type.id - 1, animated: true });
+  }, [type.id]);
+
+  const onTypeSelect = (selected: PercentageType) => dispatch({ type: 'selectType', typeId: selected.id });
+
+  const onInputChange = (text: string) => {
+    console.log('Inserted input: %s', text);
+    dispatch({ type: 'input', text });
+  };
+
+  const onInputClear = () => dispatch({ type: 'clear' });
+
+  const onFirstInputFocus = () => {
+    console.log('1st clicked');
+    dispatch({ type: 'selectField', isFirst: true });
+  };
+
+  const onSecondInputFocus = () => {
+    console.log('2nd clicked');
+    dispatch({ type: 'selectField', isFirst: false });
+  };
+
+  const showMessage = (message: string) => dispatch({ type: 'showMessage', message });
+  const onMessageDismiss = useCallback(() => dispatch({ type: 'dismissMessage' }), []);
+
+  const onSaveBookmark = () => {
+    console.log('Selected menu: `Save to bookmark`');
+    const isSaved = InsertBookmark(
+      percentageBookmarkInput(firstInput, secondInput),
+      '',
+      result,
+      '',
+      PercentageKinds[type.id],
+      db,
+    );
+    showMessage(isSaved ? 'Bookmark success.' : 'Bookmark failed.');
+  };
+
+  const onCopy = () => {
+    console.log('Selected menu: `Copy`');
+    copyTextToClipboard(type.buttonTitle, percentageCopyText(type.id, firstInput, secondInput, result)).then(
+      (answer) => {
+        console.log('Copy result: %s', answer);
+        showMessage('Copied to Clipboard.');
+      },
+      (error: unknown) => {
+        console.log('Copy result error: %s', error);
+        showMessage('Copy to Clipboard failed.');
+      },
+    );
+  };
+
+  const onOptionsMenuClick = (position: number) => {
+    const entry = ConverterMenuList[position];
+    if (entry === undefined) return;
+    console.log('Selected menu: %s', entry);
+    switch (entry.id) {
+      case ConverterMenuId.SAVE_TO_BOOKMARK:
+        onSaveBookmark();
+        break;
+      case ConverterMenuId.COPY:
+        onCopy();
+        break;
+      case ConverterMenuId.BOOKMARKS:
+        console.log('Selected menu: `Bookmark`');
+        setIsBookmarkShown(true);
+        break;
+    }
+  };
+
+  const onBookmarkSelect = (bookmark: PercentageBookmark) => {
+    const before = latestState.current;
+    try {
+      const restored = restoredPercentageType(bookmark);
+      // A change of question empties the screen now; the bookmark's numbers follow later.
+      dispatch({ type: 'selectType', typeId: restored.id });
+      console.log(restoreLogLine(before));
+      later(() => dispatch({ type: 'restoreInputs', input: bookmark.input, output: bookmark.output }), RESTORE_STEP_MS);
+    } catch (error) {
+      console.log('Bookmark state update failed. Error: ' + errorDescription(error));
+    } finally {
+      setIsBookmarkShown(false);
+    }
+  };
+
+  // The route's timer calls the handler of the drawing it fires in, not the first one's.
+  const latestOnBookmarkSelect = useRef(onBookmarkSelect);
+  latestOnBookmarkSelect.current = onBookmarkSelect;
+
+  // A bookmark chosen on another screen arrives in the route; it is restored once, at opening.
+  const openingParams = useRef(route.params);
+  useEffect(() => {
+    const params = openingParams.current;
+    const converterType = params?.converterType;
+    if (converterType === undefined || converterType === '') return;
+    const bookmark: PercentageBookmark = {
+      input: params?.inputValue ?? '',
+      output: params?.resultValue ?? '',
+      converterType,
+    };
+    later(() => latestOnBookmarkSelect.current(bookmark), RESTORE_STEP_MS);
+  }, [later]);
+
+  const onBookmarkVisibilityChange = useCallback((visible: boolean) => setIsBookmarkShown(visible), []);
+
+  const renderConverterOptions = ({ item }: ListRenderItemInfo<PercentageType>) => (
+    <PercentageTypeOption type={item} isSelected={item.id === type.id} onSelect={onTypeSelect} />
+  );
+
+  const activeBorder = { borderColor: colors.inputBorderActiveStokeColor };
+  const inactiveBorder = { borderColor: colors.inputBorderInactiveStokeColor };
+
+  return (
+    <View style={styles.screen}>
+      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
+        <ErrorPopup errorMessage={state.message} visibility={state.showMessage} onDismiss={onMessageDismiss} />
+        <View style={styles.selector}>
+          <FlatList
+            ref={selectorRef}
+            horizontal
+            data={PercentageTypes}
+            extraData={type.id}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderConverterOptions}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.selectorContent}
+            // Before the items are measured the list cannot find one; an estimate brings it close.
+            onScrollToIndexFailed={({ index, averageItemLength }) =>
+              selectorRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
+            }
+          />
+        </View>
+        <View style={styles.fieldRow}>
+          <View style={styles.fieldColumn}>
+            <PercentageFieldTitle>{type.firstInputTitle}</PercentageFieldTitle>
+            <View testID="percentage-first-input">
+              <InputField
+                placeHolder=""
+                inputValue={firstInput}
+                unitText={markers.first === '' ? undefined : <PercentageMarkerText marker={markers.first} />}
+                borderStyle={isFirstInputSelected ? activeBorder : inactiveBorder}
+                onFocus={onFirstInputFocus}
+                accessibilityLabel={fieldLabel(type.firstInputTitle, 'First number', firstInput)}
+              />
+            </View>
+          </View>
+          <View style={styles.fieldColumn}>
+            <PercentageFieldTitle>{type.secondInputTitle}</PercentageFieldTitle>
+            <View testID="percentage-second-input">
+              <InputField
+                placeHolder=""
+                inputValue={secondInput}
+                unitText={markers.second === '' ? undefined : <PercentageMarkerText marker={markers.second} />}
+                borderStyle={isFirstInputSelected ? inactiveBorder : activeBorder}
+                onFocus={onSecondInputFocus}
+                accessibilityLabel={fieldLabel(type.secondInputTitle, 'Second number', secondInput)}
+              />
+            </View>
+          </View>
+        </View>
+        <PercentageFieldTitle>{type.outputTitle}</PercentageFieldTitle>
+        <PercentageResultCard result={result} marker={markers.result} />
+        <UnitConverterKeyboard
+          value={selectedInput(state)}
+          onChangeText={onInputChange}
+          onClear={onInputClear}
+          isPhysicalKeyboardEnabled={!isBookmarkShown}
+        />
+        <AddBanner />
+      </ConvertersViewBackground>
+      {isBookmarkShown && (
+        <ConverterBookmarkBottomSheet
+          converterType={PERCENTAGE_BOOKMARK_KINDS}
+          onSelect={onBookmarkSelect}
+          onSheetVisibilityChange={onBookmarkVisibilityChange}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  // The selector runs to the screen's edges, so an item scrolled aside is cut off there and
+  // not at the frame's side space; its items start at the frame's side space all the same.
+  selector: {
+    minHeight: 45,
+    marginTop: 4,
+    marginHorizontal: -FRAME_SIDE_SPACE,
+  },
+  selectorContent: {
+    alignItems: 'center',
+    minHeight: 45,
+    paddingHorizontal: FRAME_SIDE_SPACE,
+  },
+  fieldRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    // Titles of two lines push their field down; the fields still line up.
+    alignItems: 'flex-end',
+  },
+  fieldColumn: {
+    width: '49%',
+  },
+});

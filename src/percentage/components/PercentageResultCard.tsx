@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+
+import { FitText } from '@/components/FitText';
+import { ResultCard } from '@/components/ResultCard';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { PercentageMarkerText } from './PercentageMarkerText';
+
+export type PercentageResultCardProps = {
+  /** The result in display form; "" while there is none. */
+  result: string;
+  /** The marker after the result: "%" or "" for none. */
+  marker: string;
+};
+
+/** iOS has no live regions; its screen reader is told each new result instead. */
+function useAnnounceOnIos(result: string): void {
+  const isFirst = useRef(true);
+  useEffect(() => {
+    if (isFirst.current) {
+      isFirst.current = false;
+      return;
+    }
+    if (Platform.OS === 'ios' && result !== '') AccessibilityInfo.announceForAccessibility(result);
+  }, [result]);
+}
+
+/** The bordered card under the fields that shows the live result and its marker. */
+export function PercentageResultCard({ result, marker }: PercentageResultCardProps) {
+  const { colors } = useAppTheme();
+  useAnnounceOnIos(result);
+  return (
+    <ResultCard cardStyle={[styles.card, { borderColor: colors.inputBorderInactiveStokeColor }]}>
+      <View style={styles.row}>
+        <View testID="percentage-result" accessibilityLiveRegion="polite" aria-live="polite" style={styles.valueBox}>
+          <FitText maxFontSize={20} style={[styles.value, { color: colors.text }]}>
+            {result}
+          </FitText>
+        </View>
+        <PercentageMarkerText marker={marker} />
+      </View>
+    </ResultCard>
+  );
+}
+
+const CARD_HEIGHT = 60;
+const BORDER_WIDTH = 2;
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    borderWidth: BORDER_WIDTH,
+  },
+  row: {
+    height: CARD_HEIGHT - 2 * BORDER_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  // The full height of the card, so the result keeps its place while it is empty.
+  valueBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
+  value: {
+    fontWeight: '400',
+  },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { PercentageType } from '@/percentage/logic/percentage';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export type PercentageTypeOptionProps = {
+  type: PercentageType;
+  isSelected: boolean;
+  /** Called with the item's question when it is tapped. */
+  onSelect: (type: PercentageType) => void;
+};
+
+// The selected item's text is white in both palettes, which have no token for it.
+const SELECTED_TEXT_COLOR = '#FFFFFF';
+
+/** One item of the question selector: a bordered box, filled with the highlight colour while selected. */
+export function PercentageTypeOption({ type, isSelected, onSelect }: PercentageTypeOptionProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={type.buttonTitle}
+      accessibilityState={{ selected: isSelected }}
+      // The web build reads the selected state from this attribute only.
+      aria-selected={isSelected}
+      onPress={() => onSelect(type)}
+      style={[
+        styles.option,
+        {
+          borderColor: colors.textColorHighlighted,
+          backgroundColor: isSelected ? colors.textColorHighlighted : colors.background,
+        },
+      ]}
+    >
+      <Text style={[styles.title, { color: isSelected ? SELECTED_TEXT_COLOR : colors.text }]}>{type.buttonTitle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginRight: 8,
+    borderWidth: 1,
+    borderRadius: 20,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: '500',
+  },
+});

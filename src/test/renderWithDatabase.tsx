@@ -1,0 +1,24 @@
+import { renderAsync } from '@testing-library/react-native';
+import { SQLiteProvider } from 'expo-sqlite';
+import { Suspense, type ReactElement } from 'react';
+
+import { DatabaseName } from '@/database/names';
+
+import { Providers } from './renderWithProviders';
+
+/**
+ * Renders `ui` below the database provider over the app's database file, inside the app's
+ * providers, and waits until the provider's connection is open (it suspends until then).
+ * Migrate the file first with `migrate()`; clean up with `closeAllConnections()`,
+ * `resetProviders()` and `removeAllDatabaseFiles()`.
+ */
+export async function renderWithDatabase(ui: ReactElement, { dark = false }: { dark?: boolean } = {}) {
+  return renderAsync(
+    <Suspense fallback={null}>
+      <SQLiteProvider databaseName={DatabaseName} useSuspense>
+        {ui}
+      </SQLiteProvider>
+    </Suspense>,
+    { wrapper: ({ children }) => <Providers dark={dark}>{children}</Providers> },
+  );
+}

@@ -1,0 +1,183 @@
+import { useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { SectionTitle } from '@/components/SectionTitle';
+import { useBackPress } from '@/components/useBackPress';
+
+import { AppTheme } from './AppTheme';
+import { appThemeAtom } from './appThemeAtom';
+import { getCurrentTheme, setCurrentTheme } from './themePreference';
+import { useAppTheme } from './useAppTheme';
+
+export type ThemeSelectionDialogProps = {
+  /** The dialog shows while this is true. */
+  isVisible: boolean;
+  /** Called with false when the dialog closes itself. */
+  updateVisibility: (visible: boolean) => void;
+};
+
+const ThemeOptions = [
+  { label: 'Light', value: AppTheme.Light },
+  { label: 'Dark', value: AppTheme.Dark },
+  { label: 'System default', value: AppTheme.SystemDefault },
+] as const;
+
+/**
+ * The choice the dialog starts from: whatever is stored, even a text it does not offer,
+ * or the palette on screen when nothing is; it never picks "system" by itself.
+ */
+function storedSelection(isDark: boolean): string {
+  return getCurrentTheme() ?? (isDark ? AppTheme.Dark : AppTheme.Light);
+}
+
+/** Lets the user pick the light, dark or the phone's own theme; "OK" stores it and re-themes the app. */
+export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelectionDialogProps) {
+  const { dark, colors } = useAppTheme();
+  const setThemeCell = useSetAtom(appThemeAtom);
+
+  // The stored preference is read again whenever the dialog opens or closes, during the
+  // same drawing, so an opening never shows a choice left over from before.
+  const [state, setState] = useState(() => {
+    const read = storedSelection(dark);
+    return { isVisible, read, selection: read };
+  });
+  if (state.isVisible !== isVisible) {
+    const read = storedSelection(dark);
+    setState({ isVisible, read, selection: read });
+  }
+  const { read, selection } = state;
+
+  useEffect(() => {
+    console.log('current theme: %s', read);
+  }, [read, isVisible]);
+
+  const onSelect = (value: string) => setState((current) => ({ ...current, selection: value }));
+
+  const hideModal = () => updateVisibility(false);
+
+  const updateTheme = () => {
+    updateVisibility(false);
+    setCurrentTheme(selection);
+    setThemeCell(selection);
+  };
+
+  useBackPress(() => {
+    hideModal();
+    return true;
+  }, isVisible);
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      // The web's Escape comes through the back-press hook, which knows what opened last.
+      onRequestClose={Platform.OS === 'web' ? undefined : hideModal}
+    >
+      <View style={[styles.scrim, { backgroundColor: colors.themeDialogShadow }]}>
+        <View accessibilityLabel="Choose theme" style={[styles.panel, { backgroundColor: colors.background }]}>
+          <SectionTitle>Choose theme</SectionTitle>
+          <View accessibilityRole="radiogroup">
+            {ThemeOptions.map((option) => {
+              const isChecked = selection === option.value;
+              return (
+                <Pressable
+                  key={option.value}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ checked: isChecked }}
+                  aria-checked={isChecked}
+                  onPress={() => onSelect(option.value)}
+                  style={styles.option}
+                >
+                  {/* Drawn here rather than taken from the kit, whose radio is a control of its own: the row
+                      is the one control, so a tap anywhere on it selects and a screen reader meets it once. */}
+                  <View
+                    style={[
+                      styles.radio,
+                      { borderColor: isChecked ? colors.textColorHighlighted : colors.text },
+                    ]}
+                  >
+                    {isChecked && <View style={[styles.radioDot, { backgroundColor: colors.textColorHighlighted }]} />}
+                  </View>
+                  <Text style={[styles.label, { color: colors.text }]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.actions}>
+            <Button
+              mode="text"
+              accessibilityLabel="Cancel"
+              onPress={hideModal}
+              textColor={colors.textColorHighlighted}
+              labelStyle={styles.actionLabel}
+            >
+              Cancel
+            </Button>
+            <Button
+              mode="text"
+              accessibilityLabel="OK"
+              onPress={updateTheme}
+              textColor={colors.textColorHighlighted}
+              labelStyle={styles.actionLabel}
+            >
+              OK
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '70%',
+    padding: 16,
+    borderRadius: 16,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    margin: 8,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+  },
+  label: {
+    fontSize: 16,
+    fontWeight: '400',
+    marginVertical: 12,
+    marginHorizontal: 10,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  actionLabel: {
+    fontSize: 16,
+    fontWeight: '400',
+    marginVertical: 12,
+    marginHorizontal: 10,
+  },
+});

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+
+import { ErrorPopup } from '@/components/ErrorPopup';
+import { SectionTitle } from '@/components/SectionTitle';
+import { AddBanner } from '@/home/AddBanner';
+import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { BmiBottomSheet } from './BmiBottomSheet';
+import { BmiInputCard } from './components/BmiInputCard';
+import { ConverterKeyboard } from './ConverterKeyboard';
+import {
+  type BmiResult,
+  type BmiUnit,
+  CalculateBmi,
+  canCalculateBmi,
+  HeightUnits,
+  valueWithUnitKey,
+  WeightUnits,
+} from './logic/bmi';
+
+const INVALID_INPUT = 'Invalid input.';
+
+function unitTitled(units: readonly BmiUnit[], title: string): BmiUnit {
+  const unit = units.find((entry) => entry.title === title);
+  if (unit === undefined) throw new Error(`No unit titled ${title}`);
+  return unit;
+}
+
+const DEFAULT_WEIGHT_UNIT = unitTitled(WeightUnits, 'Kilogram');
+const DEFAULT_HEIGHT_UNIT = unitTitled(HeightUnits, 'Centimeter');
+
+function errorReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The body-mass-index tool: a weight and a height in their units, the index and its class on a sheet. */
+export function BmiConverter() {
+  const { colors } = useAppTheme();
+  const [weight, setWeight] = useState('');
+  const [weightUnit, setWeightUnit] = useState(DEFAULT_WEIGHT_UNIT);
+  const [height, setHeight] = useState('');
+  const [heightUnit, setHeightUnit] = useState(DEFAULT_HEIGHT_UNIT);
+  const [isWeightInputSelected, setIsWeightInputSelected] = useState(true);
+  const [result, setResult] = useState<BmiResult>({ BmiValue: '', Classification: '' });
+  const [popup, setPopup] = useState({ errorMessage: '', showError: false });
+  const [isResultShown, setIsResultShown] = useState(false);
+
+  const showError = (errorMessage: string) => setPopup({ errorMessage, showError: true });
+  const onErrorDismiss = () => setPopup({ errorMessage: '', showError: false });
+
+  const borderFor = (isSelected: boolean) => ({
+    borderColor: isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor,
+  });
+
+  const onWeightUnitChange = (position: number) => {
+    const unit = WeightUnits[position];
+    if (unit === undefined) return;
+    console.log('Selected weight: %s', JSON.stringify(unit));
+    setWeightUnit(unit);
+  };
+
+  const onHeightUnitChange = (position: number) => {
+    const unit = HeightUnits[position];
+    if (unit === undefined) return;
+    console.log('Selected height: %s', JSON.stringify(unit));
+    setHeightUnit(unit);
+  };
+
+  const onChangeText = (text: string) => (isWeightInputSelected ? setWeight(text) : setHeight(text));
+
+  const showAnswer = () => {
+    if (!canCalculateBmi(height, weight)) {
+      showError(INVALID_INPUT);
+      return;
+    }
+    try {
+      const computed = CalculateBmi(height, heightUnit.displayTitle, weight, weightUnit.displayTitle);
+      console.log('Calculated bmi: %s', JSON.stringify(computed));
+      setResult(computed);
+      setIsResultShown(true);
+    } catch (error) {
+      console.log('Error: %s', errorReason(error));
+      showError(INVALID_INPUT);
+    }
+  };
+
+  return (
+    <ToolConvertersBackground>
+      {({ isMenuOverlayOpen }) => (
+        <>
+          <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
+          <SectionTitle>Weight</SectionTitle>
+          <BmiInputCard
+            testID="bmi-weight-input"
+            accessibilityLabel="Weight"
+            placeholder="Enter weight"
+            value={weight}
+            selectedUnit={weightUnit.title}
+            unitList={WeightUnits}
+            onUnitSelect={onWeightUnitChange}
+            onFocus={() => setIsWeightInputSelected(true)}
+            borderStyle={borderFor(isWeightInputSelected)}
+          />
+          <SectionTitle>Height</SectionTitle>
+          <BmiInputCard
+            testID="bmi-height-input"
+            accessibilityLabel="Height"
+            placeholder="Enter height"
+            value={height}
+            selectedUnit={heightUnit.title}
+            unitList={HeightUnits}
+            onUnitSelect={onHeightUnitChange}
+            onFocus={() => setIsWeightInputSelected(false)}
+            borderStyle={borderFor(!isWeightInputSelected)}
+          />
+          <ConverterKeyboard
+            value={isWeightInputSelected ? weight : height}
+            onChangeText={onChangeText}
+            onEqualClick={showAnswer}
+            isPhysicalKeyboardEnabled={!isResultShown && !isMenuOverlayOpen}
+          />
+          <AddBanner />
+          {isResultShown && (
+            <BmiBottomSheet
+              weightValue={valueWithUnitKey(weight, weightUnit.displayTitle)}
+              heightValue={valueWithUnitKey(height, heightUnit.displayTitle)}
+              bmiResultValue={result.BmiValue}
+              bmiResultType={result.Classification}
+              onSheetVisibilityChange={setIsResultShown}
+            />
+          )}
+        </>
+      )}
+    </ToolConvertersBackground>
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { ConverterMenuList } from '@/converters/ConverterMenuList';
+import { ConvertersViewBackground } from '@/converters/ConvertersViewBackground';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+/** The world time tool: its frame and menu only, with its name standing in for the tool. */
+export function WorldTimeConverter() {
+  const { colors } = useAppTheme();
+
+  // The menu is the converters' own, but there is nothing here to save, copy or list.
+  const onOptionsMenuClick = (position: number) => {
+    console.log('Selected menu: %s', ConverterMenuList[position]);
+  };
+
+  return (
+    <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
+      <Text style={[styles.text, { color: colors.text }]}>WorldTimeConverter</Text>
+    </ConvertersViewBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontSize: 16,
+  },
+});
