@@ -171,7 +171,7 @@ describe('the Calculator tab', () => {
     for (let n = 1; n <= COUNT; n++) {
       await page.keyboard.press('Delete');
       await page.keyboard.type(`${n}+1`);
-      await page.keyboard.press('Enter');
+      await tap(page, '=');
       await waitForDisplay(page, String(n + 1), '');
       expected.unshift(`${n}+1 equals ${n + 1}`);
     }

@@ -73,9 +73,10 @@ async function watchPreview(page) {
       if (!probe.armed) return;
       probe.armed = false;
       const { eventTime, handledTime } = probe;
+      const changedAt = performance.now();
       requestAnimationFrame(() => {
         const now = performance.now();
-        probe.samples.push({ fromEvent: now - eventTime, fromHandler: now - handledTime });
+        probe.samples.push({ fromEvent: now - eventTime, fromHandler: now - handledTime, work: changedAt - handledTime });
       });
     }).observe(preview, { subtree: true, childList: true, characterData: true });
   });
@@ -199,12 +200,13 @@ const browser = await launchBrowser();
 try {
   const keystrokes = await measureKeystrokes(browser, server.url);
   for (const [label, key] of [
-    ['from the key event', 'fromEvent'],
-    ['from its first handler', 'fromHandler'],
+    ['Keystroke to preview painted, from the key event', 'fromEvent'],
+    ['Keystroke to preview painted, from its first handler', 'fromHandler'],
+    ["Keystroke to preview text changed (the app's own work)", 'work'],
   ]) {
     const times = keystrokes.map((sample) => sample[key]);
     console.log(
-      `Keystroke to preview painted, ${label} (${times.length} keystrokes): median ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(Math.max(...times))}`,
+      `${label} (${times.length} keystrokes): median ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(Math.max(...times))}`,
     );
   }
 

@@ -184,12 +184,16 @@ describe('the history of the Calculator', () => {
     ]);
   });
 
-  it('shows a record without an operator as it was stored', async () => {
-    seedHistory([['7', '7']]);
+  it.each([
+    ['a record without an operator', '7', '7'],
+    // Stored while "%" still read as modulo; today 50%+10 would evaluate to 10.5.
+    ['a record whose value the evaluator would now give otherwise', '50%+10', '0'],
+  ])('shows %s as it was stored', async (_case, input, output) => {
+    seedHistory([[input, output]]);
     await renderCalculator();
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
-    fireEvent.press(screen.getByRole('button', { name: '7 equals 7' }));
-    expectDisplay('7', '7');
+    fireEvent.press(screen.getByRole('button', { name: `${input} equals ${output}` }));
+    expectDisplay(input, output);
   });
 
   it('"Clear" closes the sheet and empties the history, so the next opening lists nothing', async () => {
@@ -220,5 +224,20 @@ describe('the history of the Calculator', () => {
     fireEvent.press(screen.getByRole('button', { name: '2+2 equals 4' }));
     typeOnKeyboard(['+', '1']);
     expectDisplay('2+2+1', '5');
+  });
+});
+
+describe('the main menu of the Calculator', () => {
+  it.each([
+    ['the bookmark sheet', 'Bookmark'],
+    ['the theme dialog', 'Choose theme'],
+  ])('leaves the physical keyboard alone while %s covers the screen', async (_cover, entry) => {
+    await renderCalculator();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+    act(() => jest.runOnlyPendingTimers());
+    typeOnKeyboard(['5', '+', '1']);
+    expectDisplay('0', '0');
   });
 });

@@ -88,6 +88,11 @@ export function DropDownList({
     </Pressable>
   );
 
+  // A closed list is the anchor alone: the kit's menu, mounted closed, runs its hide
+  // animation at once and then moves the page's focus to the anchor, so every screen
+  // with a menu would steal focus a moment after it appears.
+  if (!state.isOpen) return <View collapsable={false}>{anchor}</View>;
+
   return (
     <Menu
       key={opening.count}

@@ -67,6 +67,8 @@ export function BmiConverter() {
     setHeightUnit(unit);
   };
 
+  const onResultVisibilityChange = (visible: boolean) => setIsResultShown(visible);
+
   const onChangeText = (text: string) => (isWeightInputSelected ? setWeight(text) : setHeight(text));
 
   const showAnswer = () => {
@@ -127,7 +129,7 @@ export function BmiConverter() {
               heightValue={valueWithUnitKey(height, heightUnit.displayTitle)}
               bmiResultValue={result.BmiValue}
               bmiResultType={result.Classification}
-              onSheetVisibilityChange={setIsResultShown}
+              onSheetVisibilityChange={onResultVisibilityChange}
             />
           )}
         </>

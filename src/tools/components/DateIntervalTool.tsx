@@ -45,6 +45,9 @@ export function DateIntervalTool({ firstTitle, secondTitle, initialSecondDate, i
     borderColor: isHighlighted ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor,
   });
 
+  const onBirthDateSelect = (date: Date) => setFirstDate(date);
+  const onToDateSelect = (date: Date) => setSecondDate(date);
+
   const calculateDifference = () => {
     if (firstDate === undefined || secondDate === undefined) {
       showError(INVALID_INPUT);
@@ -81,7 +84,7 @@ export function DateIntervalTool({ firstTitle, secondTitle, initialSecondDate, i
       <DatePickerView
         testID="date-first"
         currentlySelectedDate={firstDate}
-        onDateSelect={setFirstDate}
+        onDateSelect={onBirthDateSelect}
         onClick={() => setHighlight({ fromDate: true, toDate: false })}
         borderStyle={borderFor(highlight.fromDate)}
       />
@@ -91,7 +94,7 @@ export function DateIntervalTool({ firstTitle, secondTitle, initialSecondDate, i
       <DatePickerView
         testID="date-second"
         currentlySelectedDate={secondDate}
-        onDateSelect={setSecondDate}
+        onDateSelect={onToDateSelect}
         onClick={() => setHighlight({ fromDate: false, toDate: true })}
         borderStyle={borderFor(highlight.toDate)}
       />
