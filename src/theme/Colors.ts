@@ -42,3 +42,6 @@ export const Colors = {
   cardPressedColorDark: '#171C2280',
   transparent: '#00000000',
 } as const;
+
+/** Text laid on the highlight colour, white in both palettes. */
+export const OnHighlightTextColor = '#FFFFFF';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PercentageType } from '@/percentage/logic/percentage';
+import { OnHighlightTextColor } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export type PercentageTypeOptionProps = {
@@ -9,9 +10,6 @@ export type PercentageTypeOptionProps = {
   /** Called with the item's question when it is tapped. */
   onSelect: (type: PercentageType) => void;
 };
-
-// The selected item's text is white in both palettes, which have no token for it.
-const SELECTED_TEXT_COLOR = '#FFFFFF';
 
 /** One item of the question selector: a bordered box, filled with the highlight colour while selected. */
 export function PercentageTypeOption({ type, isSelected, onSelect }: PercentageTypeOptionProps) {
@@ -32,7 +30,7 @@ export function PercentageTypeOption({ type, isSelected, onSelect }: PercentageT
         },
       ]}
     >
-      <Text style={[styles.title, { color: isSelected ? SELECTED_TEXT_COLOR : colors.text }]}>{type.buttonTitle}</Text>
+      <Text style={[styles.title, { color: isSelected ? OnHighlightTextColor : colors.text }]}>{type.buttonTitle}</Text>
     </Pressable>
   );
 }
