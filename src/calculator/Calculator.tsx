@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CalculatorHistoryBottomSheet } from './CalculatorHistoryBottomSheet';
 import { CalculatorKeyboard } from './CalculatorKeyboard';
-import { displayAfterInput, RESTING_DISPLAY, type CalculatorDisplay } from './logic/calculatorDisplay';
+import { displayAfterInput, displayOfRecord, RESTING_DISPLAY, type CalculatorDisplay } from './logic/calculatorDisplay';
 import { evaluateExpression } from './logic/evaluateExpression';
 
 type PopupState = { errorMessage: string; showError: boolean };
@@ -33,7 +33,19 @@ export function Calculator() {
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
-  const { menuList, onMenuItemSelect: onOptionsClick, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
+  const { menuList, onMenuItemSelect, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
+
+  // The menu hands in a new handler with every rendering; a stable one that calls the latest
+  // keeps the header from being drawn again on every keystroke.
+  const latestMenuItemSelect = useRef(onMenuItemSelect);
+  useLayoutEffect(() => {
+    latestMenuItemSelect.current = onMenuItemSelect;
+  });
+  const onOptionsClick = useCallback((position: number) => latestMenuItemSelect.current(position), []);
+  const header = useMemo(
+    () => <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />,
+    [menuList, onOptionsClick],
+  );
 
   const onInputChange = (text: string) => {
     const { display: next, error } = displayAfterInput(text, display);
@@ -59,7 +71,7 @@ export function Calculator() {
 
   // Kept stable so that the history cards, which receive it, are not drawn again on each change.
   const onHistorySelect = useCallback((record: HistoryRecord) => {
-    setDisplay({ input: record.input, preview: record.output });
+    setDisplay(displayOfRecord(record));
     setIsHistoryShown(false);
   }, []);
 
@@ -69,7 +81,7 @@ export function Calculator() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />
+      {header}
       <View style={[styles.content, { backgroundColor: colors.background }]}>
         <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
         <Card mode="contained" style={[styles.displayCard, { backgroundColor: colors.cardBackgroundColor }]}>

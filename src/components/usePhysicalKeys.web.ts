@@ -59,9 +59,11 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
       latestOnKeyPress.current(value);
     }
 
-    window.addEventListener('keydown', onKeyDown);
+    // Captured before the page's own handling: a focused button (the last key clicked, or
+    // a tab) would otherwise take Enter for itself instead of the keypad's equals.
+    window.addEventListener('keydown', onKeyDown, { capture: true });
     return () => {
-      window.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('keydown', onKeyDown, { capture: true });
       clearTimeout(highlightTimer);
       setHighlightedKey('');
     };

@@ -87,11 +87,12 @@ describe('GetCalculatorHistory', () => {
 });
 
 describe('GetCalculatorHistoryPage', () => {
-  it('pages through the history in the order of the full read, logging each page', () => {
-    seed(history);
+  it('pages through what the app recorded newest first, logging each page', () => {
     const { handle } = openAppDatabase();
+    for (const input of ['1+1', '2×3', '9÷3', '5−1', '7+7']) InsertCalculatorHistory(input, '0', handle);
     const pages = [0, 2, 4, 6].map((offset) => GetCalculatorHistoryPage(offset, 2, handle));
-    expect(pages.map(inputs)).toEqual([newestFirst.slice(0, 2), newestFirst.slice(2, 4), newestFirst.slice(4), []]);
+    expect(pages.map(inputs)).toEqual([['7+7', '5−1'], ['9÷3', '2×3'], ['1+1'], []]);
+    expect(pages.flat()).toEqual(GetCalculatorHistory(handle));
     expect(log).toHaveBeenCalledWith('Fetch result: %s', pages[1]);
   });
 

@@ -30,6 +30,11 @@ export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
   return rows;
 }
 
+// Keys are handed out in the order of insertion and never reused, so they give the same
+// newest-first order as the creation time, read straight off the table's key instead of
+// sorting the whole table for every page (which takes half a second at 100,000 rows).
+const newestKeyFirst = desc(calculatorHistoryTable.id);
+
 /**
  * One page of the history, newest first, `limit` records from position `offset`; on the web a
  * synchronous read travels through a bounded buffer, so a long history is read in pages.
@@ -37,7 +42,7 @@ export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
  */
 export function GetCalculatorHistoryPage(offset: number, limit: number, db: DatabaseHandle): HistoryRecord[] {
   checkPage(offset, limit);
-  const rows = db.select().from(calculatorHistoryTable).orderBy(...newestFirst).limit(limit).offset(offset).all();
+  const rows = db.select().from(calculatorHistoryTable).orderBy(newestKeyFirst).limit(limit).offset(offset).all();
   console.log('Fetch result: %s', rows);
   return rows;
 }

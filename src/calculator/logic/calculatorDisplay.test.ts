@@ -1,4 +1,4 @@
-import { displayAfterInput, RESTING_DISPLAY } from './calculatorDisplay';
+import { displayAfterInput, displayOfRecord, RESTING_DISPLAY } from './calculatorDisplay';
 
 describe('displayAfterInput', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('displayAfterInput', () => {
     const update = displayAfterInput('7+3+', { input: '7+3', preview: '10' });
     expect(update.display).toEqual({ input: '7+3+', preview: '10' });
     expect(update.error).toBeInstanceOf(Error);
+  });
+});
+
+describe('displayOfRecord', () => {
+  it.each([
+    ['shows the expression over its stored value', { input: '12×3', output: '36' }, { input: '12×3', preview: '36' }],
+    ['keeps a stored value the evaluator would now give otherwise', { input: '50%+10', output: '0' }, { input: '50%+10', preview: '0' }],
+    ['rests at "0" and "0" for an empty expression', { input: '', output: '' }, RESTING_DISPLAY],
+  ])('%s', (_behaviour, record, display) => {
+    expect(displayOfRecord(record)).toEqual(display);
   });
 });

@@ -19,3 +19,12 @@ export function displayAfterInput(text: string, previous: CalculatorDisplay): Di
   const { preview, error } = previewFor(text, previous.preview);
   return error === undefined ? { display: { input: text, preview } } : { display: { input: text, preview }, error };
 }
+
+/**
+ * The display for a calculation brought back from the history: its expression and its stored
+ * value as they were, with no evaluation; an empty expression rests at "0" and "0" like any
+ * emptied text. `displayOfRecord({ input: "12×3", output: "36" }) //=> { input: "12×3", preview: "36" }`
+ */
+export function displayOfRecord(record: { input: string; output: string }): CalculatorDisplay {
+  return record.input === '' ? RESTING_DISPLAY : { input: record.input, preview: record.output };
+}
