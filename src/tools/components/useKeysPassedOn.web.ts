@@ -13,6 +13,8 @@ export function useKeysPassedOn(field: RefObject<TextInput | null>): void {
 
     // The copy reaches the page before the field's own handler stops the original.
     function onKeyDown(event: KeyboardEvent): void {
+      // The keypad takes its keys on their way down, before the field; those need no copy.
+      if (event.defaultPrevented) return;
       const copy = new KeyboardEvent('keydown', {
         key: event.key,
         code: event.code,
