@@ -32,13 +32,11 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 function watchResult() {
   const samples = [];
   const rendered = [];
-  let pressedAt;
-  window.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), { capture: true });
   const result = document.querySelector('[data-testid="converter-result-value"]');
   new MutationObserver(() => {
-    if (pressedAt === undefined) return;
-    const start = pressedAt;
-    pressedAt = undefined;
+    const start = window.__pressedAt;
+    if (start === undefined) return;
+    window.__pressedAt = undefined;
     rendered.push(performance.now() - start);
     requestAnimationFrame((frameTime) => samples.push(frameTime - start));
   }).observe(result, { subtree: true, childList: true, characterData: true });
@@ -99,6 +97,11 @@ const server = await startServer();
 const browser = await launchBrowser();
 try {
   const context = await browser.newContext(PHONE);
+  // The key's time is taken before the app's own key handling, which updates the result
+  // within the same event: the probe must be the first listener, so it goes in before the app.
+  await context.addInitScript(() => {
+    window.addEventListener('keydown', (event) => (window.__pressedAt = event.timeStamp), { capture: true });
+  });
   const { page } = await openApp(context, server.url);
 
   const keystrokes = await measureKeystrokes(page);
