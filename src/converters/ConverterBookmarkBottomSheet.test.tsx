@@ -295,7 +295,7 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     await chooseFromMenuOf(0, 'Copy');
     expect(setStringAsync.mock.calls).toEqual([[expected]]);
     expect(screen.getByText('Copied to Clipboard.')).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith('Selected menu: %s', expect.objectContaining({ id: 1, title: 'Copy' }));
+    expect(log).toHaveBeenCalledWith('Selected menu: %s', expect.stringContaining('"title":"Copy"'));
     expect(log).toHaveBeenCalledWith('Selected menu: `Copy`');
     expect(log).toHaveBeenCalledWith('Copy result: %s', true);
   });
@@ -376,7 +376,7 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     expect(rowNames()).toEqual(['12 Meter = 39.3701 Foot']);
     expect(GetAllBookmarks(openAppDatabase().handle).map((bookmark) => bookmark.input)).not.toContain('1');
     expect(log).toHaveBeenCalledWith('Selected menu: `Delete`');
-    expect(log).toHaveBeenCalledWith('delete: %s', expect.objectContaining({ input: '1', converterType: 'LENGTH' }));
+    expect(log).toHaveBeenCalledWith('delete: %s', expect.stringMatching(/"input":"1".*"converterType":"LENGTH"/));
   });
 
   it('leaves the title alone when the only bookmark is deleted', async () => {

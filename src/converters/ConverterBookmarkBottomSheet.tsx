@@ -134,7 +134,7 @@ export function ConverterBookmarkBottomSheet({
 
   const onDelete = (bookmark: BookmarkRecord) => {
     console.log('Selected menu: `Delete`');
-    console.log('delete: %s', bookmark);
+    console.log('delete: %s', JSON.stringify(bookmark));
     // The row is gone as soon as the call returns, so the reload no longer lists it.
     void DeleteBookmark(bookmark.id, latest.current.db);
     reload();
@@ -143,7 +143,7 @@ export function ConverterBookmarkBottomSheet({
   const onMenuSelect = (position: number, bookmark: BookmarkRecord) => {
     const entry = BookmarkOptionsMenu[position];
     if (entry === undefined) return;
-    console.log('Selected menu: %s', entry);
+    console.log('Selected menu: %s', JSON.stringify(entry));
     switch (entry.id) {
       case BookmarkOptionsId.COPY:
         onCopy(bookmark);

@@ -82,7 +82,7 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   const onInputUnitChange = useCallback(
     (position: number) => {
       const unit = member.units[position];
-      console.log('Selected input unit: %s', unit);
+      console.log('Selected input unit: %s', JSON.stringify(unit));
       if (unit !== undefined) setConversion((state) => withInputUnit(state, unit));
     },
     [member],
@@ -91,7 +91,7 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   const onResultUnitChange = useCallback(
     (position: number) => {
       const unit = member.units[position];
-      console.log('Selected result unit: %s', unit);
+      console.log('Selected result unit: %s', JSON.stringify(unit));
       if (unit !== undefined) setConversion((state) => withResultUnit(state, unit));
     },
     [member],
@@ -135,7 +135,7 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   const onOptionsMenuClick = useCallback(
     (position: number) => {
       const entry = ConverterMenuList[position];
-      console.log('Selected menu: %s', entry);
+      console.log('Selected menu: %s', JSON.stringify(entry));
       switch (entry?.id) {
         case ConverterMenuId.SAVE_TO_BOOKMARK:
           onSaveBookmark();

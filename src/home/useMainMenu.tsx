@@ -61,7 +61,7 @@ export function useMainMenu({ sendsConverterType }: MainMenuOptions): MainMenu {
 
   const onMenuItemSelect = (position: number) => {
     const entry = MainMenuList[position];
-    console.log('Selected menu: %s', entry);
+    console.log('Selected menu: %s', JSON.stringify(entry));
     switch (entry?.id) {
       case MainMenuId.BOOKMARK:
         console.log('Selected menu: `Bookmark`');
@@ -90,7 +90,7 @@ export function useMainMenu({ sendsConverterType }: MainMenuOptions): MainMenu {
       console.log('Bookmark converter type: %s', bookmark.converterType);
       console.log('Bookmark type: %s', bookmarkKindName(bookmark.converterType));
       const { entry, params } = bookmarkDestination(bookmark, FeaturedList, OtherList, { sendsConverterType });
-      console.log('Selected item: %s', entry);
+      console.log('Selected item: %s', JSON.stringify(entry));
       navigation.navigate(entry.navName, params);
     } catch (error) {
       console.log('Bookmark state update failed. Error: ' + errorDescription(error));

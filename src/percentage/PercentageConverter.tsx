@@ -156,7 +156,7 @@ export function PercentageConverter() {
   const onOptionsMenuClick = (position: number) => {
     const entry = ConverterMenuList[position];
     if (entry === undefined) return;
-    console.log('Selected menu: %s', entry);
+    console.log('Selected menu: %s', JSON.stringify(entry));
     switch (entry.id) {
       case ConverterMenuId.SAVE_TO_BOOKMARK:
         onSaveBookmark();
