@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser } from './support/browser.mjs';
 import { openApp, openStoredDatabase } from './support/app.mjs';
-import { startServer } from './support/server.mjs';
+import { useAppSession } from './support/session.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = useAppSession();
 
 // Keypad keys by the characters they type; "=" is the equals key, "C" is AC.
 const KEY_NAMES = {
@@ -32,7 +20,7 @@ const KEY_NAMES = {
 
 /** A page of the app showing the Calculator tab. */
 async function openCalculator(context) {
-  const opened = await openApp(context, server.url);
+  const opened = await openApp(context, session.url);
   await showCalculator(opened.page);
   return opened;
 }
@@ -74,7 +62,7 @@ async function shownCards(page) {
 
 /** Every calculation the app stored, newest first, read from the browser's database file. */
 async function storedHistory(context) {
-  const { db, close } = await openStoredDatabase(context, server.url, 'cxDatabase.db');
+  const { db, close } = await openStoredDatabase(context, session.url, 'cxDatabase.db');
   try {
     return db
       .prepare('SELECT input, output FROM calculatorHistory ORDER BY id DESC')
@@ -87,7 +75,7 @@ async function storedHistory(context) {
 
 describe('the Calculator tab', () => {
   it('previews 7+3, records it at equals, keeps it over a reload and brings it back from the history', async () => {
-    const context = await browser.newContext();
+    const context = await session.browser.newContext();
     const { page } = await openCalculator(context);
     await waitForDisplay(page, '0', '0');
     await tap(page, '7+3');
@@ -111,7 +99,7 @@ describe('the Calculator tab', () => {
   });
 
   it('answers 7+ and equals with "Invalid input.", keeps 7+ on the display and records nothing', async () => {
-    const context = await browser.newContext();
+    const context = await session.browser.newContext();
     const { page } = await openCalculator(context);
     await tap(page, '7+');
     await waitForDisplay(page, '7+', '0');
@@ -127,7 +115,7 @@ describe('the Calculator tab', () => {
   });
 
   it('"Clear" empties the history, and the next opening, after a reload too, lists nothing', async () => {
-    const context = await browser.newContext();
+    const context = await session.browser.newContext();
     const { page } = await openCalculator(context);
     await tap(page, '2+2=');
     await waitForDisplay(page, '4', '');
@@ -151,7 +139,7 @@ describe('the Calculator tab', () => {
   });
 
   it('takes the physical keyboard: 12*3 and Enter give 36', async () => {
-    const context = await browser.newContext();
+    const context = await session.browser.newContext();
     const { page } = await openCalculator(context);
     await page.keyboard.type('12*3');
     await waitForDisplay(page, '12×3', '36');
@@ -165,7 +153,7 @@ describe('the Calculator tab', () => {
   it('lists every one of many calculations as the history is scrolled, newest first', async () => {
     // More than the sheet reads at once, so that the list is read in pages as it is scrolled.
     const COUNT = 60;
-    const context = await browser.newContext();
+    const context = await session.browser.newContext();
     const { page } = await openCalculator(context);
     const expected = [];
     for (let n = 1; n <= COUNT; n++) {
@@ -203,8 +191,8 @@ describe('the Calculator tab', () => {
   });
 
   it('reopens a length bookmark from the main menu, and back returns to the Calculator tab', async () => {
-    const context = await browser.newContext();
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext();
+    const { page } = await openApp(context, session.url);
     await page.getByRole('button', { name: 'Length', exact: true }).click();
     await page.getByRole('heading', { name: 'Length' }).waitFor();
     await page.getByRole('button', { name: '5', exact: true }).click();

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser } from './support/browser.mjs';
 import { openApp } from './support/app.mjs';
-import { startServer } from './support/server.mjs';
+import { useAppSession } from './support/session.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = useAppSession();
 
 /** A phone-sized page, so the card, keypad and sheet lay out as on a phone. */
 const PHONE = { viewport: { width: 412, height: 915 } };
@@ -81,8 +69,8 @@ async function expectOnConverterTab(page) {
 
 describe('a unit converter', () => {
   it('opens from its card at its defaults, converts as keys are typed, swaps and picks units', async () => {
-    const context = await browser.newContext(PHONE);
-    const { page, logs } = await openApp(context, server.url);
+    const context = await session.browser.newContext(PHONE);
+    const { page, logs } = await openApp(context, session.url);
     await openConverter(page, 'Length');
     await expectCard(page, ['0', 'Millimeter', '0', 'Inch']);
 
@@ -104,16 +92,16 @@ describe('a unit converter', () => {
   });
 
   it('opens the temperature converter at 0 Celsius = 32 Fahrenheit', async () => {
-    const context = await browser.newContext(PHONE);
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
     await openConverter(page, 'Temperature');
     await expectCard(page, ['0', 'Celsius', '32', 'Fahrenheit']);
     await context.close();
   });
 
   it('returns to the Converter tab by the header back button and by the browser back button', async () => {
-    const context = await browser.newContext(PHONE);
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
     await openConverter(page, 'Length');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectOnConverterTab(page);
@@ -127,8 +115,8 @@ describe('a unit converter', () => {
 
 describe('bookmarks of a converter', () => {
   it('saves the conversion, lists it, fills the card from it and keeps it over a reload', async () => {
-    const context = await browser.newContext(PHONE);
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
     await openConverter(page, 'Length');
     await typeKeys(page, ['2', '5', '4']);
     await chooseConverterMenu(page, 'Save to bookmark');
@@ -149,8 +137,8 @@ describe('bookmarks of a converter', () => {
   });
 
   it("lists every saved bookmark of this converter and none of another's", async () => {
-    const context = await browser.newContext(PHONE);
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
     await openConverter(page, 'Weight');
     await typeKeys(page, ['9']);
     await chooseConverterMenu(page, 'Save to bookmark');
@@ -185,8 +173,8 @@ describe('bookmarks of a converter', () => {
   });
 
   it('reopens from the Tools tab menu and goes back to the Tools tab', async () => {
-    const context = await browser.newContext(PHONE);
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
     await openConverter(page, 'Length');
     await typeKeys(page, ['5']);
     await chooseConverterMenu(page, 'Save to bookmark');
@@ -206,8 +194,8 @@ describe('bookmarks of a converter', () => {
 
 describe('copying a conversion', () => {
   it('puts the decorated conversion on the clipboard and says so', async () => {
-    const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
+    const { page } = await openApp(context, session.url);
     await openConverter(page, 'Length');
     await typeKeys(page, ['2', '5', '4']);
     await chooseConverterMenu(page, 'Copy');

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser } from './support/browser.mjs';
 import { backgroundColour, openApp, openStoredDatabase, rgb, storedPreference } from './support/app.mjs';
-import { startServer } from './support/server.mjs';
+import { useAppSession } from './support/session.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = useAppSession();
 
 const DARK_BACKGROUND = rgb('#0E1319');
 const LIGHT_BACKGROUND = rgb('#E0F1FA');
@@ -38,8 +26,8 @@ async function waitForBackground(page, colour) {
 
 describe('the theme dialog', () => {
   it('"Dark" and "OK" turn the whole app dark at once and for good; "Light" and "Cancel" store nothing', async () => {
-    const context = await browser.newContext({ colorScheme: 'light' });
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext({ colorScheme: 'light' });
+    const { page } = await openApp(context, session.url);
     assert.equal(await backgroundColour(page), LIGHT_BACKGROUND);
 
     await chooseMenuEntry(page, 'Choose theme');
@@ -73,7 +61,7 @@ describe('the theme dialog', () => {
     assert.equal(await backgroundColour(page), DARK_BACKGROUND);
 
     await page.close();
-    assert.equal(await storedPreference(context, server.url, 'app-theme'), 'dark');
+    assert.equal(await storedPreference(context, session.url, 'app-theme'), 'dark');
     await context.close();
   });
 });
@@ -85,20 +73,20 @@ describe('the web links', () => {
     ['About Us', 'https://calvexa.app/'],
   ]) {
     it(`"${title}" opens ${address} in a new tab`, async () => {
-      const context = await browser.newContext();
-      const { page } = await openApp(context, server.url);
+      const context = await session.browser.newContext();
+      const { page } = await openApp(context, session.url);
       const opening = newTabOpening(context);
       await chooseMenuEntry(page, title);
       assert.equal(await opening, address);
       // The app itself stays where it was.
-      assert.equal(new URL(page.url()).origin, server.url);
+      assert.equal(new URL(page.url()).origin, session.url);
       await context.close();
     });
   }
 
   it('the banner opens the website in a new tab', async () => {
-    const context = await browser.newContext();
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext();
+    const { page } = await openApp(context, session.url);
     await page.getByRole('button', { name: 'Length' }).click();
     await page.getByRole('heading', { name: 'Length' }).waitFor();
     const opening = newTabOpening(context);
@@ -123,8 +111,8 @@ async function newTabOpening(context) {
 
 describe('the bookmark choice', () => {
   it('reopens a saved conversion from the Converter tab with its kind, and from a tool without it', async () => {
-    const context = await browser.newContext();
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext();
+    const { page } = await openApp(context, session.url);
     await page.getByRole('button', { name: 'Length', exact: true }).click();
     await page.getByRole('heading', { name: 'Length' }).waitFor();
     await page.getByRole('button', { name: '5', exact: true }).click();
@@ -145,7 +133,7 @@ describe('the bookmark choice', () => {
     );
     assert.equal(await row.count(), 0, 'the sheet closed');
 
-    await page.goto(`${server.url}/bmi?title=Body%20Mass%20Index`);
+    await page.goto(`${session.url}/bmi?title=Body%20Mass%20Index`);
     await page.getByRole('heading', { name: 'Body Mass Index' }).waitFor();
     await chooseMenuEntry(page, 'Bookmark');
     await row.click();
@@ -160,9 +148,9 @@ describe('the bookmark choice', () => {
 
 describe('a frame-only tool', () => {
   it('"/sales" shows its frame and name, and its menu entries only close the menu', async () => {
-    const context = await browser.newContext();
-    const { page, logs } = await openApp(context, server.url);
-    await page.goto(`${server.url}/sales`);
+    const context = await session.browser.newContext();
+    const { page, logs } = await openApp(context, session.url);
+    await page.goto(`${session.url}/sales`);
     await page.getByRole('heading', { name: 'Sales Tax' }).waitFor();
     await page.getByText('SalesTaxConverter', { exact: true }).waitFor();
 
@@ -179,7 +167,7 @@ describe('a frame-only tool', () => {
     await page.getByText('SalesTaxConverter', { exact: true }).waitFor();
 
     await page.close();
-    const { db, close } = await openStoredDatabase(context, server.url, 'cxDatabase.db');
+    const { db, close } = await openStoredDatabase(context, session.url, 'cxDatabase.db');
     try {
       assert.equal(db.prepare('SELECT count(*) AS n FROM converterBookmark').get().n, 0);
     } finally {
@@ -203,8 +191,8 @@ describe('the Converter tab', () => {
   ];
 
   it('lists every converter under "Featured" and "Others"; each card opens its screen and "Back" returns', async () => {
-    const context = await browser.newContext();
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext();
+    const { page } = await openApp(context, session.url);
     await page.getByRole('heading', { name: 'Featured' }).waitFor();
     await page.getByRole('heading', { name: 'Others' }).waitFor();
     const featuredTop = await top(page.getByRole('heading', { name: 'Featured' }));
@@ -230,8 +218,8 @@ describe('the Converter tab', () => {
   });
 
   it('lays the others out three to a row', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { page } = await openApp(context, session.url);
     const tops = [];
     for (const [title] of cards.slice(3)) tops.push(await top(page.getByRole('button', { name: title, exact: true })));
     assert.equal(new Set(tops.slice(0, 3)).size, 1);

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser } from './support/browser.mjs';
 import { openApp } from './support/app.mjs';
-import { startServer } from './support/server.mjs';
+import { useAppSession } from './support/session.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = useAppSession();
 
 const TYPE_1 = 'What is x% of y';
 const TYPE_2 = 'x is what % of y';
@@ -27,14 +15,14 @@ const KEY_NAMES = { '.': 'Decimal point', C: 'All clear' };
 
 /** A phone-sized page whose clipboard the journeys may read. */
 async function newContext() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+  const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.url });
   return context;
 }
 
 /** Opens the app and taps "Percentage" on the Converter tab. */
 async function openPercentage(context) {
-  const { page, logs } = await openApp(context, server.url);
+  const { page, logs } = await openApp(context, session.url);
   await page.getByRole('button', { name: 'Percentage', exact: true }).click();
   await page.getByRole('button', { name: TYPE_1 }).waitFor();
   return { page, logs };

@@ -1,39 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser } from './support/browser.mjs';
 import { backgroundColour, openApp, openStoredDatabase, rgb, storedPreference } from './support/app.mjs';
-import { startServer } from './support/server.mjs';
+import { useAppSession } from './support/session.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = useAppSession();
 
 describe('first start', () => {
   it('draws the dark palette for a dark browser and stores "system"', async () => {
-    const context = await browser.newContext({ colorScheme: 'dark' });
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext({ colorScheme: 'dark' });
+    const { page } = await openApp(context, session.url);
     for (const name of ['Unit Converter', 'Calculator', 'Tools']) {
       assert.ok(await page.getByRole('tab', { name }).isVisible(), `tab ${name}`);
     }
     assert.equal(await backgroundColour(page), rgb('#0E1319'));
     await page.close();
-    assert.equal(await storedPreference(context, server.url, 'app-theme'), 'system');
+    assert.equal(await storedPreference(context, session.url, 'app-theme'), 'system');
     await context.close();
   });
 
   it('draws the light palette for a light browser and follows a change of scheme at once', async () => {
-    const context = await browser.newContext({ colorScheme: 'light' });
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext({ colorScheme: 'light' });
+    const { page } = await openApp(context, session.url);
     assert.equal(await backgroundColour(page), rgb('#E0F1FA'));
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForFunction(
@@ -51,8 +39,8 @@ describe('first start', () => {
 
 describe('the database', () => {
   it('holds both tables after the first start, and a reload applies nothing again', async () => {
-    const context = await browser.newContext();
-    const first = await openApp(context, server.url);
+    const context = await session.browser.newContext();
+    const first = await openApp(context, session.url);
     await waitForLog(first.logs, 'Migration output: Success: true');
     await first.page.reload();
     await first.page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
@@ -63,7 +51,7 @@ describe('the database', () => {
     assert.ok(!first.logs.some((line) => /Success: false , Error: (?!undefined)/.test(line)), first.logs.join('\n'));
     await first.page.close();
 
-    const { db, close } = await openStoredDatabase(context, server.url, 'cxDatabase.db');
+    const { db, close } = await openStoredDatabase(context, session.url, 'cxDatabase.db');
     try {
       const tables = db
         .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
@@ -78,10 +66,10 @@ describe('the database', () => {
   });
 
   it('tells a second tab that the app is open elsewhere, and the first tab keeps working', async () => {
-    const context = await browser.newContext();
-    const first = await openApp(context, server.url);
+    const context = await session.browser.newContext();
+    const first = await openApp(context, session.url);
     const second = await context.newPage();
-    await second.goto(server.url);
+    await second.goto(session.url);
     await second.getByText('already open in another tab', { exact: false }).waitFor();
     assert.equal(await second.getByRole('tab', { name: 'Calculator' }).count(), 0);
 
@@ -98,7 +86,7 @@ describe('a slow device', () => {
   const SLOW_STATEMENT_MS = 600;
 
   it('starts and migrates although every synchronous statement is slow', async () => {
-    const context = await browser.newContext();
+    const context = await session.browser.newContext();
     await context.route('**/_expo/static/js/web/worker-*.js', async (route) => {
       const response = await route.fetch();
       const slowDown = `(() => {
@@ -117,7 +105,7 @@ describe('a slow device', () => {
     const page = await context.newPage();
     const logs = [];
     page.on('console', (message) => logs.push(message.text()));
-    await page.goto(server.url);
+    await page.goto(session.url);
     await page.getByRole('tab', { name: 'Unit Converter' }).waitFor({ timeout: 120000 });
     await waitForLog(logs, 'true', 60000);
     assert.ok(logs.some((line) => /^Migration output: .* true undefined$/.test(line)), logs.join('\n'));
@@ -128,8 +116,8 @@ describe('a slow device', () => {
 
 describe('navigation', () => {
   it('switches tabs and opens a stack route by its address, its title from the route table', async () => {
-    const context = await browser.newContext();
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext();
+    const { page } = await openApp(context, session.url);
     assert.equal(await page.getByRole('tab', { name: 'Unit Converter', selected: true }).count(), 1);
     await page.getByRole('tab', { name: 'Tools' }).click();
     await page.getByRole('tab', { name: 'Tools', selected: true }).waitFor();
@@ -137,7 +125,7 @@ describe('navigation', () => {
     await page.getByRole('tab', { name: 'Unit Converter', selected: true }).waitFor();
     await page.getByText('Featured').waitFor();
 
-    await page.goto(`${server.url}/length`);
+    await page.goto(`${session.url}/length`);
     await page.getByRole('heading', { name: 'Length' }).waitFor();
     await page.goBack();
     await page.getByText('Featured').waitFor();

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser } from './support/browser.mjs';
 import { openApp } from './support/app.mjs';
-import { startServer } from './support/server.mjs';
+import { useAppSession } from './support/session.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = useAppSession();
 
 /** A phone-sized page, so the fields, keypad and sheets lay out as on a phone. */
 const PHONE = { viewport: { width: 412, height: 915 } };
 
 /** Opens the Tools tab and taps a tool's card; resolves once the tool's header shows its name. */
 async function openTool(context, title) {
-  const opened = await openApp(context, server.url);
+  const opened = await openApp(context, session.url);
   await opened.page.getByRole('tab', { name: 'Tools' }).click();
   await opened.page.getByRole('button', { name: title, exact: true }).click();
   await opened.page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -71,7 +59,7 @@ async function enterBmi(context, weight, height) {
 
 describe('body mass index', () => {
   it('70 kg and 175 cm give 22.9, "Normal"', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await session.browser.newContext(PHONE);
     const { page } = await enterBmi(context, '70', '175');
     await page.getByRole('button', { name: 'Equals' }).click();
     await page.getByTestId('bmi-result-value').waitFor();
@@ -84,7 +72,7 @@ describe('body mass index', () => {
     ['a height of a lone point', '.', true],
   ]) {
     it(`refuses ${behaviour} with "Invalid input."`, async () => {
-      const context = await browser.newContext(PHONE);
+      const context = await session.browser.newContext(PHONE);
       const { page, logs } = await enterBmi(context, '70', height);
       const linesBefore = logs.length;
       await page.getByRole('button', { name: 'Equals' }).click();
@@ -96,7 +84,7 @@ describe('body mass index', () => {
   }
 
   it('154 lb and 69 in, typed on the physical keyboard, give 22.7, "Normal"', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await session.browser.newContext(PHONE);
     const { page } = await openTool(context, 'Body Mass Index');
     await page.getByRole('button', { name: 'Weight unit' }).click();
     await page.getByRole('menuitem', { name: 'Pound' }).click();
@@ -131,7 +119,7 @@ const DATE_NUMBERS = ['date-years', 'date-months', 'date-days'];
 
 describe('date difference and age', () => {
   it('refuses "Calculate" without dates, then counts from Jan 31 to Feb 28 as 28 days', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await session.browser.newContext(PHONE);
     const { page } = await openTool(context, 'Date Difference');
     await page.getByRole('button', { name: 'Calculate' }).click();
     await expectInvalidInput(page, 'date-years');
@@ -148,7 +136,7 @@ describe('date difference and age', () => {
   });
 
   it('picks a day on the calendar page and cancels without changing the date', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await session.browser.newContext(PHONE);
     const { page } = await openTool(context, 'Date Difference');
     await typeDate(page, 'date-first', '2024-03-15');
     await page.getByTestId('date-first').click();
@@ -174,7 +162,7 @@ describe('date difference and age', () => {
   });
 
   it('tells an age of exactly 30 years for a date of birth 30 years before today', async (test) => {
-    const context = await browser.newContext(PHONE);
+    const context = await session.browser.newContext(PHONE);
     const { page } = await openTool(context, 'Age');
     const birth = await page.evaluate(() => {
       const today = new Date();
@@ -207,7 +195,7 @@ describe('discount', () => {
     ['100', '.', ['100', '.', 'NaN', 'NaN']],
   ]) {
     it(`${price} at ${discount} % shows ${shown.slice(2).join(' and ')}`, async () => {
-      const context = await browser.newContext(PHONE);
+      const context = await session.browser.newContext(PHONE);
       const { page } = await openTool(context, 'Discount');
       await page.getByRole('button', { name: 'Original Price' }).click();
       await tapKeys(page, price);
@@ -221,7 +209,7 @@ describe('discount', () => {
   }
 
   it('refuses an empty discount, and computes once it is typed', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await session.browser.newContext(PHONE);
     const { page } = await openTool(context, 'Discount');
     await tapKeys(page, '80');
     await page.getByRole('button', { name: 'Equals' }).click();
@@ -247,8 +235,8 @@ async function saveConversion(page, digits) {
 
 describe('the main menu of a tool screen', () => {
   it('lists the bookmarks of every kind and reopens a temperature bookmark with its values', async () => {
-    const context = await browser.newContext(PHONE);
-    const { page } = await openApp(context, server.url);
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
     await page.getByRole('button', { name: 'Length' }).click();
     await page.getByRole('heading', { name: 'Length' }).waitFor();
     await saveConversion(page, '3');
