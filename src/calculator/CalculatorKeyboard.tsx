@@ -1,4 +1,5 @@
 import { KeyGrid } from '@/components/KeyGrid';
+import { useLatestCallback } from '@/components/useLatestCallback';
 
 import { CalculatorKeypadLayout, handleKeyPress } from './logic/calculatorKeypad';
 import type { KeyValue } from './logic/KeyboardOperators';
@@ -15,11 +16,12 @@ export type CalculatorKeyboardProps = {
 
 /** The calculator's keypad: digits, the five operators, AC, backspace and equals. */
 export function CalculatorKeyboard({ value, onChangeText, onEqualClick, isPhysicalKeyboardEnabled }: CalculatorKeyboardProps) {
-  function onKeyPress(key: KeyValue): void {
+  // Stays the same while the text changes, so that the keys are not all drawn again on every press.
+  const onKeyPress = useLatestCallback((key: KeyValue): void => {
     const outcome = handleKeyPress(value, key);
     if (outcome.kind === 'equalClick') onEqualClick();
     else onChangeText(outcome.text);
-  }
+  });
 
   return (
     <KeyGrid layout={CalculatorKeypadLayout} onKeyPress={onKeyPress} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
-
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import { TimedMessageBar } from './TimedMessageBar';
+
+export { POPUP_DURATION_MS } from './TimedMessageBar';
 
 export type ErrorPopupProps = {
   errorMessage: string;
@@ -12,70 +12,15 @@ export type ErrorPopupProps = {
   onDismiss: () => void;
 };
 
-/** How long a message stays up unless "OK" ends it sooner. */
-export const POPUP_DURATION_MS = 2000;
-
 /** A short message over everything on the screen, good news or bad, with an "OK" to close it. */
 export function ErrorPopup({ errorMessage, visibility, onDismiss }: ErrorPopupProps) {
   const { colors } = useAppTheme();
-
-  const latestOnDismiss = useRef(onDismiss);
-  useEffect(() => {
-    latestOnDismiss.current = onDismiss;
-  });
-
-  // "OK" pressed just as the time runs out would otherwise close one showing twice.
-  const hasDismissed = useRef(false);
-  const dismiss = useCallback(() => {
-    if (hasDismissed.current) return;
-    hasDismissed.current = true;
-    latestOnDismiss.current();
-  }, []);
-
-  // The time is kept here rather than by the kit's bar, which starts counting only once its
-  // appearing animation has ended.
-  useEffect(() => {
-    if (!visibility) return;
-    hasDismissed.current = false;
-    const timer = setTimeout(dismiss, POPUP_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [visibility, dismiss]);
-
-  // iOS has no live regions; its screen reader is told the message instead.
-  useEffect(() => {
-    if (visibility && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(errorMessage);
-  }, [visibility, errorMessage]);
-
   return (
-    <Portal>
-      <Snackbar
-        visible={visibility}
-        onDismiss={dismiss}
-        duration={Number.POSITIVE_INFINITY}
-        action={{
-          label: 'OK',
-          accessibilityLabel: 'OK',
-          textColor: colors.textColorHighlighted,
-          // Closing is all "OK" does; the bar calls `onDismiss` after this.
-          onPress: () => undefined,
-        }}
-        // The kit's raised surfaces come in levels; 3 is its nearest to an elevation of 10.
-        elevation={3}
-        style={[styles.bar, { backgroundColor: colors.cardBackgroundColor }]}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-      >
-        <Text style={[styles.message, { color: colors.text }]}>{errorMessage}</Text>
-      </Snackbar>
-    </Portal>
+    <TimedMessageBar
+      message={errorMessage}
+      visibility={visibility}
+      onDismiss={onDismiss}
+      surfaceColor={colors.cardBackgroundColor}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    borderRadius: 8,
-  },
-  message: {
-    fontSize: 14,
-  },
-});

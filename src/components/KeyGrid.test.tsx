@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DarkTheme, LightTheme } from '@/theme/themes';
+import * as appTheme from '@/theme/useAppTheme';
 
 import { KeyGrid } from './KeyGrid';
 import type { GridKey, KeyGridLayout } from './logic/keyGridLayout';
@@ -139,5 +141,48 @@ describe('KeyGrid', () => {
       'Backspace',
       'All clear',
     ]);
+  });
+
+  describe('drawing work', () => {
+    // Each key reads the palette once per drawing, so the palette reads count the keys drawn.
+    let paletteReads: jest.SpyInstance;
+    beforeEach(() => {
+      paletteReads = jest.spyOn(appTheme, 'useAppTheme');
+    });
+    afterEach(() => {
+      paletteReads.mockRestore();
+    });
+
+    // Hands the grid a new handler with every drawing, as a careless owner would.
+    function Owner() {
+      const [typed, setTyped] = useState('');
+      return (
+        <>
+          <Text testID="typed">{typed}</Text>
+          <KeyGrid layout={layout} onKeyPress={(value) => setTyped(typed + value)} />
+        </>
+      );
+    }
+
+    it.each([
+      ['touch-down draws only the key going down', 'pressIn', 1],
+      ['touch-up draws only the key coming up', 'pressOut', 1],
+    ])('%s', (_behaviour, event, drawnKeys) => {
+      renderWithProviders(<Owner />);
+      const key = screen.getByRole('button', { name: '8' });
+      if (event === 'pressOut') fireEvent(key, 'pressIn');
+      paletteReads.mockClear();
+      fireEvent(key, event);
+      expect(paletteReads).toHaveBeenCalledTimes(drawnKeys);
+    });
+
+    it('a completed tap that changes the owner draws no key again and acts on the latest handler', () => {
+      renderWithProviders(<Owner />);
+      paletteReads.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: '7' }));
+      fireEvent.press(screen.getByRole('button', { name: '8' }));
+      expect(screen.getByTestId('typed')).toHaveTextContent('78', { exact: true });
+      expect(paletteReads).not.toHaveBeenCalled();
+    });
   });
 });

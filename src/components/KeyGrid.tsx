@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import {
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { Picture } from './Picture';
+import { useLatestCallback } from './useLatestCallback';
 import { usePhysicalKeys } from './usePhysicalKeys';
 
 export type KeyGridProps<V extends string> = {
@@ -31,7 +32,7 @@ export type KeyGridProps<V extends string> = {
  * Draws a keypad from its layout: blocks side by side, rows sized from the window. A key shows
  * the pressed colour from touch-down to touch-up and reports its value on the completed tap.
  */
-export function KeyGrid<V extends string>({ layout, onKeyPress, isPhysicalKeyboardEnabled = true }: KeyGridProps<V>) {
+function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardEnabled = true }: KeyGridProps<V>) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sizes = keyGridSizes({ windowHeight, topInset: insets.top, bottomInset: insets.bottom });
@@ -39,6 +40,11 @@ export function KeyGrid<V extends string>({ layout, onKeyPress, isPhysicalKeyboa
   const typedKey = usePhysicalKeys({ layout, onKeyPress, isEnabled: isPhysicalKeyboardEnabled });
   // A finger on a key wins over the brief flash of a typed one.
   const shownPressedKey = pressedKey !== '' ? pressedKey : typedKey;
+  // Handlers that never change, so that a key is drawn again only when its own pressed state does.
+  // The keys hand back their own values, all of which are the layout's `V`.
+  const onKeyTap = useLatestCallback(onKeyPress as (value: string) => void);
+  const onKeyPressIn = useCallback((value: string) => setPressedKey(value), []);
+  const onKeyPressOut = useCallback(() => setPressedKey(''), []);
 
   function blockKeyHeight(block: KeyGridBlock<V>): number {
     return block.keyHeight === 'tall' ? sizes.tallKeyHeight : sizes.rowHeight;
@@ -59,10 +65,10 @@ export function KeyGrid<V extends string>({ layout, onKeyPress, isPhysicalKeyboa
                   gridKey={key}
                   widthPercent={block.keyWidthPercent}
                   height={blockKeyHeight(block)}
-                  pressedKey={shownPressedKey}
-                  onPressIn={() => setPressedKey(key.value)}
-                  onPressOut={() => setPressedKey('')}
-                  onPress={() => onKeyPress(key.value)}
+                  isPressed={key.value === shownPressedKey}
+                  onPressIn={onKeyPressIn}
+                  onPressOut={onKeyPressOut}
+                  onPress={onKeyTap}
                 />
               ))}
             </View>
@@ -73,29 +79,46 @@ export function KeyGrid<V extends string>({ layout, onKeyPress, isPhysicalKeyboa
   );
 }
 
+/**
+ * The keypad, drawn again only when its layout, handler or keyboard flag changes: the owner's
+ * text changes with every key, the keys do not.
+ */
+export const KeyGrid = memo(KeyGridView) as typeof KeyGridView;
+
 type KeyButtonProps = {
   gridKey: GridKey;
   widthPercent: number;
   height: number;
-  pressedKey: string;
-  onPressIn: () => void;
+  isPressed: boolean;
+  /** Each called with the key's value, so that one handler serves every key. */
+  onPressIn: (value: string) => void;
   onPressOut: () => void;
-  onPress: () => void;
+  onPress: (value: string) => void;
 };
 
-function KeyButton({ gridKey, widthPercent, height, pressedKey, onPressIn, onPressOut, onPress }: KeyButtonProps) {
+// Memoised with props that stay equal while nothing about this key changes, so that a press
+// draws again only the key going down and the key coming up.
+const KeyButton = memo(function KeyButton({
+  gridKey,
+  widthPercent,
+  height,
+  isPressed,
+  onPressIn,
+  onPressOut,
+  onPress,
+}: KeyButtonProps) {
   const { dark, colors } = useAppTheme();
-  const { face } = gridKey;
+  const { face, value } = gridKey;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={gridKey.accessibilityLabel}
-      onPressIn={onPressIn}
+      onPressIn={() => onPressIn(value)}
       onPressOut={onPressOut}
-      onPress={onPress}
+      onPress={() => onPress(value)}
       style={[
         styles.key,
-        { width: `${widthPercent}%`, height, backgroundColor: colors[keyBackground(gridKey, pressedKey)] },
+        { width: `${widthPercent}%`, height, backgroundColor: colors[keyBackground(gridKey, isPressed ? value : '')] },
       ]}
     >
       {face.kind === 'text' ? (
@@ -105,7 +128,7 @@ function KeyButton({ gridKey, widthPercent, height, pressedKey, onPressIn, onPre
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: {

@@ -1,4 +1,5 @@
 import { KeyGrid } from '@/components/KeyGrid';
+import { useLatestCallback } from '@/components/useLatestCallback';
 
 import { handleKeyPress, type UnitConverterKey, UnitConverterKeypadLayout } from './logic/unitConverterKeypad';
 
@@ -15,11 +16,12 @@ export type UnitConverterKeyboardProps = {
 
 /** The number pad under a conversion: digits, "00", the point, backspace and AC. */
 export function UnitConverterKeyboard({ value, onChangeText, onClear, isPhysicalKeyboardEnabled }: UnitConverterKeyboardProps) {
-  function onKeyPress(key: UnitConverterKey): void {
+  // Stays the same while the text changes, so that the keys are not all drawn again on every press.
+  const onKeyPress = useLatestCallback((key: UnitConverterKey): void => {
     const { text, isCleared } = handleKeyPress(value, key);
     onChangeText(text);
     if (isCleared) onClear();
-  }
+  });
 
   return (
     <KeyGrid layout={UnitConverterKeypadLayout} onKeyPress={onKeyPress} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />

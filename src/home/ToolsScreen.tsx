@@ -1,17 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import type { AppNavigation } from '@/app/navigationTypes';
 import { SectionTitle } from '@/components/SectionTitle';
-import { TabScreenHeader } from '@/components/TabScreenHeader';
-import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ListVerticalItemSeparator } from './components/ListVerticalItemSeparator';
+import { CardGrid, TabScreenFrame, useScreenLinkOpener } from './components/TabScreenFrame';
 import { ToolsCardView } from './components/ToolsCardView';
 import type { ScreenLinkEntry } from './homeLists';
 import { gridRows } from './logic/homeLayout';
-import { useMainMenu } from './useMainMenu';
 
 /** The tools of the Tools tab, in the order of its grid. */
 export const ToolsList: readonly ScreenLinkEntry[] = [
@@ -28,46 +20,12 @@ const ToolRows = gridRows(ToolsList, TOOLS_COLUMNS);
 
 /** The Tools tab: the everyday tools as a grid of cards, and the main menu. */
 export function ToolsScreen() {
-  const { colors } = useAppTheme();
-  const navigation = useNavigation<AppNavigation>();
-  const { menuList, onMenuItemSelect, menuOverlays } = useMainMenu({ sendsConverterType: true });
-
-  const onToolsOptionsClick = (item: ScreenLinkEntry) => {
-    console.log(item);
-    navigation.navigate(item.navName, { title: item.title });
-  };
+  const onToolsOptionsClick = useScreenLinkOpener();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <TabScreenHeader menuList={menuList} onMenuItemSelect={onMenuItemSelect} />
-      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
-        <SectionTitle>Tools</SectionTitle>
-        {ToolRows.map((row, index) => (
-          <Fragment key={row[0].id}>
-            {index > 0 && <ListVerticalItemSeparator />}
-            <View style={styles.gridRow}>
-              {row.map((item) => (
-                <ToolsCardView key={item.id} item={item} onClick={onToolsOptionsClick} />
-              ))}
-            </View>
-          </Fragment>
-        ))}
-      </ScrollView>
-      {menuOverlays}
-    </View>
+    <TabScreenFrame>
+      <SectionTitle>Tools</SectionTitle>
+      <CardGrid rows={ToolRows} renderCard={(item) => <ToolsCardView item={item} onClick={onToolsOptionsClick} />} />
+    </TabScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  page: {
-    paddingHorizontal: 24,
-    paddingBottom: 24,
-  },
-  gridRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-});

@@ -1,10 +1,9 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogActions, ModalDialog } from '@/components/ModalDialog';
 import { SectionTitle } from '@/components/SectionTitle';
-import { useBackPress } from '@/components/useBackPress';
 
 import { AppTheme } from './AppTheme';
 import { appThemeAtom } from './appThemeAtom';
@@ -63,88 +62,46 @@ export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelec
     setThemeCell(selection);
   };
 
-  useBackPress(() => {
-    hideModal();
-    return true;
-  }, isVisible);
-
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      // The web's Escape comes through the back-press hook, which knows what opened last.
-      onRequestClose={Platform.OS === 'web' ? undefined : hideModal}
-    >
-      <View style={[styles.scrim, { backgroundColor: colors.themeDialogShadow }]}>
-        <View accessibilityLabel="Choose theme" style={[styles.panel, { backgroundColor: colors.background }]}>
-          <SectionTitle>Choose theme</SectionTitle>
-          <View accessibilityRole="radiogroup">
-            {ThemeOptions.map((option) => {
-              const isChecked = selection === option.value;
-              return (
-                <Pressable
-                  key={option.value}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ checked: isChecked }}
-                  aria-checked={isChecked}
-                  onPress={() => onSelect(option.value)}
-                  style={styles.option}
-                >
-                  {/* Drawn here rather than taken from the kit, whose radio is a control of its own: the row
-                      is the one control, so a tap anywhere on it selects and a screen reader meets it once. */}
-                  <View
-                    style={[
-                      styles.radio,
-                      { borderColor: isChecked ? colors.textColorHighlighted : colors.text },
-                    ]}
-                  >
-                    {isChecked && <View style={[styles.radioDot, { backgroundColor: colors.textColorHighlighted }]} />}
-                  </View>
-                  <Text style={[styles.label, { color: colors.text }]}>{option.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.actions}>
-            <Button
-              mode="text"
-              accessibilityLabel="Cancel"
-              onPress={hideModal}
-              textColor={colors.textColorHighlighted}
-              labelStyle={styles.actionLabel}
+    <ModalDialog isVisible={isVisible} onClose={hideModal} accessibilityLabel="Choose theme" panelStyle={styles.panel}>
+      <SectionTitle>Choose theme</SectionTitle>
+      <View accessibilityRole="radiogroup">
+        {ThemeOptions.map((option) => {
+          const isChecked = selection === option.value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ checked: isChecked }}
+              aria-checked={isChecked}
+              onPress={() => onSelect(option.value)}
+              style={styles.option}
             >
-              Cancel
-            </Button>
-            <Button
-              mode="text"
-              accessibilityLabel="OK"
-              onPress={updateTheme}
-              textColor={colors.textColorHighlighted}
-              labelStyle={styles.actionLabel}
-            >
-              OK
-            </Button>
-          </View>
-        </View>
+              {/* Drawn here rather than taken from the kit, whose radio is a control of its own: the row
+                  is the one control, so a tap anywhere on it selects and a screen reader meets it once. */}
+              <View
+                style={[
+                  styles.radio,
+                  { borderColor: isChecked ? colors.textColorHighlighted : colors.text },
+                ]}
+              >
+                {isChecked && <View style={[styles.radioDot, { backgroundColor: colors.textColorHighlighted }]} />}
+              </View>
+              <Text style={[styles.label, { color: colors.text }]}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+      <DialogActions onCancel={hideModal} onConfirm={updateTheme} />
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: '70%',
     padding: 16,
-    borderRadius: 16,
   },
   option: {
     flexDirection: 'row',
@@ -165,16 +122,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   label: {
-    fontSize: 16,
-    fontWeight: '400',
-    marginVertical: 12,
-    marginHorizontal: 10,
-  },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-  },
-  actionLabel: {
     fontSize: 16,
     fontWeight: '400',
     marginVertical: 12,

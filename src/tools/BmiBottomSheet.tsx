@@ -1,10 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { FitText } from '@/components/FitText';
-import { ResultCard } from '@/components/ResultCard';
-import { RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
-import { SectionTitle } from '@/components/SectionTitle';
-import { useAppTheme } from '@/theme/useAppTheme';
+import { ResultCardPair, ResultSheetFrame } from './components/ResultSheet';
 
 export type BmiBottomSheetProps = {
   /** The weight with its unit key, such as "70 KG". */
@@ -18,71 +12,30 @@ export type BmiBottomSheetProps = {
   onSheetVisibilityChange: (visible: boolean) => void;
 };
 
-const SHEET_HEIGHTS = ['50%'];
-
 /** The result sheet of the body-mass-index tool: weight and height, then the index and its class. */
-export function BmiBottomSheet({
-  weightValue,
-  heightValue,
-  bmiResultValue,
-  bmiResultType,
-  onSheetVisibilityChange,
-}: BmiBottomSheetProps) {
-  const { colors } = useAppTheme();
+export function BmiBottomSheet(props: BmiBottomSheetProps) {
   return (
-    <RootBottomSlidingSheet initialHeight={SHEET_HEIGHTS} onSheetVisibilityChange={onSheetVisibilityChange}>
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Weight</SectionTitle>
-            <Text testID="bmi-weight-value" style={[styles.value, { color: colors.text }]}>
-              {weightValue}
-            </Text>
-          </ResultCard>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Height</SectionTitle>
-            <Text testID="bmi-height-value" style={[styles.value, { color: colors.text }]}>
-              {heightValue}
-            </Text>
-          </ResultCard>
-        </View>
-        <View style={[styles.row, styles.secondRow]}>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Body Mass Index</SectionTitle>
-            <Text testID="bmi-result-value" style={[styles.value, { color: colors.textColorHighlighted }]}>
-              {bmiResultValue}
-            </Text>
-          </ResultCard>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Condition</SectionTitle>
-            <View testID="bmi-result-type">
-              <FitText maxFontSize={24} style={{ color: colors.textColorHighlighted }}>
-                {bmiResultType}
-              </FitText>
-            </View>
-          </ResultCard>
-        </View>
-      </View>
-    </RootBottomSlidingSheet>
+    <ResultSheetFrame onSheetVisibilityChange={props.onSheetVisibilityChange}>
+      <ResultCardPair
+        cells={[
+          { title: 'Weight', value: props.weightValue, testID: 'bmi-weight-value', tone: 'plain' },
+          { title: 'Height', value: props.heightValue, testID: 'bmi-height-value', tone: 'plain' },
+        ]}
+      />
+      <ResultCardPair
+        isBelow
+        cells={[
+          { title: 'Body Mass Index', value: props.bmiResultValue, testID: 'bmi-result-value', tone: 'highlighted' },
+          // Class names differ a lot in length; the longest must still fit the half-width card.
+          {
+            title: 'Condition',
+            value: props.bmiResultType,
+            testID: 'bmi-result-type',
+            tone: 'highlighted',
+            fitsWidth: true,
+          },
+        ]}
+      />
+    </ResultSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: 24,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  secondRow: {
-    marginTop: 16,
-  },
-  card: {
-    width: '48%',
-    padding: 16,
-  },
-  value: {
-    fontSize: 24,
-  },
-});

@@ -21,6 +21,8 @@ import {
 
 const INVALID_INPUT = 'Invalid input.';
 
+type BmiFieldName = 'weight' | 'height';
+
 function unitTitled(units: readonly BmiUnit[], title: string): BmiUnit {
   const unit = units.find((entry) => entry.title === title);
   if (unit === undefined) throw new Error(`No unit titled ${title}`);
@@ -53,18 +55,38 @@ export function BmiConverter() {
     borderColor: isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor,
   });
 
-  const onWeightUnitChange = (position: number) => {
-    const unit = WeightUnits[position];
-    if (unit === undefined) return;
-    console.log('Selected weight: %s', JSON.stringify(unit));
-    setWeightUnit(unit);
+  const fields = {
+    weight: { title: 'Weight', value: weight, unit: weightUnit, units: WeightUnits, setUnit: setWeightUnit },
+    height: { title: 'Height', value: height, unit: heightUnit, units: HeightUnits, setUnit: setHeightUnit },
   };
 
-  const onHeightUnitChange = (position: number) => {
-    const unit = HeightUnits[position];
+  const onUnitChange = (name: BmiFieldName, position: number) => {
+    const unit = fields[name].units[position];
     if (unit === undefined) return;
-    console.log('Selected height: %s', JSON.stringify(unit));
-    setHeightUnit(unit);
+    console.log(`Selected ${name}: %s`, JSON.stringify(unit));
+    fields[name].setUnit(unit);
+  };
+
+  // The two fields differ only in their data; the keypad edits whichever was focused last.
+  const renderField = (name: BmiFieldName) => {
+    const field = fields[name];
+    const isSelected = isWeightInputSelected === (name === 'weight');
+    return (
+      <>
+        <SectionTitle>{field.title}</SectionTitle>
+        <BmiInputCard
+          testID={`bmi-${name}-input`}
+          accessibilityLabel={field.title}
+          placeholder={`Enter ${name}`}
+          value={field.value}
+          selectedUnit={field.unit.title}
+          unitList={field.units}
+          onUnitSelect={(position) => onUnitChange(name, position)}
+          onFocus={() => setIsWeightInputSelected(name === 'weight')}
+          borderStyle={borderFor(isSelected)}
+        />
+      </>
+    );
   };
 
   const onResultVisibilityChange = (visible: boolean) => setIsResultShown(visible);
@@ -92,30 +114,8 @@ export function BmiConverter() {
       {({ isMenuOverlayOpen }) => (
         <>
           <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          <SectionTitle>Weight</SectionTitle>
-          <BmiInputCard
-            testID="bmi-weight-input"
-            accessibilityLabel="Weight"
-            placeholder="Enter weight"
-            value={weight}
-            selectedUnit={weightUnit.title}
-            unitList={WeightUnits}
-            onUnitSelect={onWeightUnitChange}
-            onFocus={() => setIsWeightInputSelected(true)}
-            borderStyle={borderFor(isWeightInputSelected)}
-          />
-          <SectionTitle>Height</SectionTitle>
-          <BmiInputCard
-            testID="bmi-height-input"
-            accessibilityLabel="Height"
-            placeholder="Enter height"
-            value={height}
-            selectedUnit={heightUnit.title}
-            unitList={HeightUnits}
-            onUnitSelect={onHeightUnitChange}
-            onFocus={() => setIsWeightInputSelected(false)}
-            borderStyle={borderFor(!isWeightInputSelected)}
-          />
+          {renderField('weight')}
+          {renderField('height')}
           <ConverterKeyboard
             value={isWeightInputSelected ? weight : height}
             onChangeText={onChangeText}

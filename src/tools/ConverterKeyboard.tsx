@@ -1,4 +1,5 @@
 import { KeyGrid } from '@/components/KeyGrid';
+import { useLatestCallback } from '@/components/useLatestCallback';
 
 import { handleKeyPress, type ToolsKey, ToolsKeypadLayout } from './logic/toolsKeypad';
 
@@ -15,11 +16,12 @@ export type ConverterKeyboardProps = {
 
 /** The keypad of the tools that take typed numbers: digits, "00", the point, backspace and equals. */
 export function ConverterKeyboard({ value, onChangeText, onEqualClick, isPhysicalKeyboardEnabled }: ConverterKeyboardProps) {
-  function onKeyPress(key: ToolsKey): void {
+  // Stays the same while the text changes, so that the keys are not all drawn again on every press.
+  const onKeyPress = useLatestCallback((key: ToolsKey): void => {
     const outcome = handleKeyPress(value, key);
     if (outcome.kind === 'equalClick') onEqualClick();
     else onChangeText(outcome.text);
-  }
+  });
 
   return <KeyGrid layout={ToolsKeypadLayout} onKeyPress={onKeyPress} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />;
 }

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ResultCard } from '@/components/ResultCard';
-import { RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { SectionTitle } from '@/components/SectionTitle';
-import { useAppTheme } from '@/theme/useAppTheme';
 import { formatDateText } from '@/tools/logic/dateText';
 import type { DateInterval } from '@/tools/logic/findInterval';
+
+import { RESULT_ROW_GAP, ResultCardPair, ResultSheetFrame, ResultValue } from './components/ResultSheet';
 
 export type DateDiffBottomSheetProps = {
   startingDate: Date;
@@ -17,8 +17,6 @@ export type DateDiffBottomSheetProps = {
   onSheetVisibilityChange: (visible: boolean) => void;
 };
 
-const SHEET_HEIGHTS = ['50%'];
-
 /** The result sheet of the date difference and age tools: both dates, then years, months and days. */
 export function DateDiffBottomSheet({
   startingDate,
@@ -27,7 +25,6 @@ export function DateDiffBottomSheet({
   duration,
   onSheetVisibilityChange,
 }: DateDiffBottomSheetProps) {
-  const { colors } = useAppTheme();
   const parts = [
     { title: 'Years', value: duration.years, testID: 'date-years' },
     { title: 'Months', value: duration.months, testID: 'date-months' },
@@ -35,56 +32,35 @@ export function DateDiffBottomSheet({
   ];
 
   return (
-    <RootBottomSlidingSheet initialHeight={SHEET_HEIGHTS} onSheetVisibilityChange={onSheetVisibilityChange}>
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <ResultCard cardStyle={styles.halfCard}>
-            <SectionTitle>From</SectionTitle>
-            <Text testID="date-from" style={[styles.value, { color: colors.text }]}>
-              {formatDateText(startingDate)}
-            </Text>
-          </ResultCard>
-          <ResultCard cardStyle={styles.halfCard}>
-            <SectionTitle>To</SectionTitle>
-            <Text testID="date-to" style={[styles.value, { color: colors.text }]}>
-              {formatDateText(endingDate)}
-            </Text>
-          </ResultCard>
-        </View>
-        <ResultCard cardStyle={styles.fullCard}>
-          <View testID="date-result">
-            <SectionTitle>{isAge ? 'Age' : 'Date Difference'}</SectionTitle>
-            <View style={styles.parts}>
-              {parts.map((part) => (
-                <View key={part.title} style={styles.part}>
-                  <Text testID={part.testID} style={[styles.value, { color: colors.textColorHighlighted }]}>
-                    {String(part.value || 0)}
-                  </Text>
-                  <SectionTitle>{part.title}</SectionTitle>
-                </View>
-              ))}
-            </View>
+    <ResultSheetFrame onSheetVisibilityChange={onSheetVisibilityChange}>
+      <ResultCardPair
+        cells={[
+          { title: 'From', value: formatDateText(startingDate), testID: 'date-from', tone: 'plain' },
+          { title: 'To', value: formatDateText(endingDate), testID: 'date-to', tone: 'plain' },
+        ]}
+      />
+      <ResultCard cardStyle={styles.fullCard}>
+        <View testID="date-result">
+          <SectionTitle>{isAge ? 'Age' : 'Date Difference'}</SectionTitle>
+          <View style={styles.parts}>
+            {parts.map((part) => (
+              <View key={part.title} style={styles.part}>
+                <ResultValue testID={part.testID} tone="highlighted">
+                  {String(part.value || 0)}
+                </ResultValue>
+                <SectionTitle>{part.title}</SectionTitle>
+              </View>
+            ))}
           </View>
-        </ResultCard>
-      </View>
-    </RootBottomSlidingSheet>
+        </View>
+      </ResultCard>
+    </ResultSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: 24,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  halfCard: {
-    width: '48%',
-    padding: 16,
-  },
   fullCard: {
-    marginTop: 16,
+    marginTop: RESULT_ROW_GAP,
     padding: 16,
   },
   parts: {
@@ -93,8 +69,5 @@ const styles = StyleSheet.create({
   },
   part: {
     alignItems: 'center',
-  },
-  value: {
-    fontSize: 24,
   },
 });

@@ -1,9 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { ResultCard } from '@/components/ResultCard';
-import { RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
-import { SectionTitle } from '@/components/SectionTitle';
-import { useAppTheme } from '@/theme/useAppTheme';
+import { ResultCardPair, ResultSheetFrame } from './components/ResultSheet';
 
 export type DiscountBottomSheetProps = {
   /** The price as typed. */
@@ -17,69 +12,23 @@ export type DiscountBottomSheetProps = {
   onSheetVisibilityChange: (visible: boolean) => void;
 };
 
-const SHEET_HEIGHTS = ['50%'];
-
 /** The result sheet of the discount tool: price and discount as typed, then the final price and the saving. */
-export function DiscountBottomSheet({
-  originalPrice,
-  discount,
-  finalPrice,
-  saving,
-  onSheetVisibilityChange,
-}: DiscountBottomSheetProps) {
-  const { colors } = useAppTheme();
+export function DiscountBottomSheet(props: DiscountBottomSheetProps) {
   return (
-    <RootBottomSlidingSheet initialHeight={SHEET_HEIGHTS} onSheetVisibilityChange={onSheetVisibilityChange}>
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Original Price</SectionTitle>
-            <Text testID="discount-original-price" style={[styles.value, { color: colors.text }]}>
-              {originalPrice}
-            </Text>
-          </ResultCard>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Discount (%)</SectionTitle>
-            <Text testID="discount-discount" style={[styles.value, { color: colors.text }]}>
-              {discount}
-            </Text>
-          </ResultCard>
-        </View>
-        <View style={[styles.row, styles.secondRow]}>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Final Price</SectionTitle>
-            <Text testID="discount-final-price" style={[styles.value, { color: colors.textColorHighlighted }]}>
-              {finalPrice}
-            </Text>
-          </ResultCard>
-          <ResultCard cardStyle={styles.card}>
-            <SectionTitle>Savings</SectionTitle>
-            <Text testID="discount-savings" style={[styles.value, { color: colors.textColorGreen }]}>
-              {saving}
-            </Text>
-          </ResultCard>
-        </View>
-      </View>
-    </RootBottomSlidingSheet>
+    <ResultSheetFrame onSheetVisibilityChange={props.onSheetVisibilityChange}>
+      <ResultCardPair
+        cells={[
+          { title: 'Original Price', value: props.originalPrice, testID: 'discount-original-price', tone: 'plain' },
+          { title: 'Discount (%)', value: props.discount, testID: 'discount-discount', tone: 'plain' },
+        ]}
+      />
+      <ResultCardPair
+        isBelow
+        cells={[
+          { title: 'Final Price', value: props.finalPrice, testID: 'discount-final-price', tone: 'highlighted' },
+          { title: 'Savings', value: props.saving, testID: 'discount-savings', tone: 'saving' },
+        ]}
+      />
+    </ResultSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: 24,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  secondRow: {
-    marginTop: 16,
-  },
-  card: {
-    width: '48%',
-    padding: 16,
-  },
-  value: {
-    fontSize: 24,
-  },
-});

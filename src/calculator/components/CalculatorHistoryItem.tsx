@@ -1,7 +1,7 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableCard } from '@/components/PressableCard';
 import type { HistoryRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -13,28 +13,17 @@ export type CalculatorHistoryItemProps = {
 
 function CalculatorHistoryItemCard({ data, onClick }: CalculatorHistoryItemProps) {
   const { colors } = useAppTheme();
-  const [isPressed, setIsPressed] = useState(false);
   return (
-    <Card
-      mode="contained"
-      style={[styles.card, { backgroundColor: isPressed ? colors.cardActiveColor : colors.cardBackgroundColor }]}
+    <PressableCard
+      // Read as one sentence rather than two bare lines of digits and glyphs.
+      accessibilityLabel={`${data.input} equals ${data.output}`}
+      onPress={() => onClick(data)}
+      cardStyle={styles.card}
+      pressAreaStyle={styles.pressable}
     >
-      {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
-      <View>
-        <Pressable
-          accessibilityRole="button"
-          // Read as one sentence rather than two bare lines of digits and glyphs.
-          accessibilityLabel={`${data.input} equals ${data.output}`}
-          onPressIn={() => setIsPressed(true)}
-          onPressOut={() => setIsPressed(false)}
-          onPress={() => onClick(data)}
-          style={styles.pressable}
-        >
-          <Text style={[styles.input, { color: colors.textColorSecondary }]}>{data.input}</Text>
-          <Text style={[styles.output, { color: colors.text }]}>{data.output}</Text>
-        </Pressable>
-      </View>
-    </Card>
+      <Text style={[styles.input, { color: colors.textColorSecondary }]}>{data.input}</Text>
+      <Text style={[styles.output, { color: colors.text }]}>{data.output}</Text>
+    </PressableCard>
   );
 }
 

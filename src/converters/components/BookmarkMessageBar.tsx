@@ -1,8 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
-
-import { POPUP_DURATION_MS } from '@/components/ErrorPopup';
+import { TimedMessageBar } from '@/components/TimedMessageBar';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export type BookmarkMessageBarProps = {
@@ -19,63 +15,7 @@ export type BookmarkMessageBarProps = {
  */
 export function BookmarkMessageBar({ message, visibility, onDismiss }: BookmarkMessageBarProps) {
   const { colors } = useAppTheme();
-
-  const latestOnDismiss = useRef(onDismiss);
-  useEffect(() => {
-    latestOnDismiss.current = onDismiss;
-  });
-
-  // "OK" pressed just as the time runs out would otherwise close one showing twice.
-  const hasDismissed = useRef(false);
-  const dismiss = useCallback(() => {
-    if (hasDismissed.current) return;
-    hasDismissed.current = true;
-    latestOnDismiss.current();
-  }, []);
-
-  // Timed here rather than by the kit's bar, which starts counting only after it has appeared.
-  useEffect(() => {
-    if (!visibility) return;
-    hasDismissed.current = false;
-    const timer = setTimeout(dismiss, POPUP_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [visibility, dismiss]);
-
-  // iOS has no live regions; its screen reader is told the message instead.
-  useEffect(() => {
-    if (visibility && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
-  }, [visibility, message]);
-
   return (
-    <Portal>
-      <Snackbar
-        visible={visibility}
-        onDismiss={dismiss}
-        duration={Number.POSITIVE_INFINITY}
-        action={{
-          label: 'OK',
-          accessibilityLabel: 'OK',
-          textColor: colors.textColorHighlighted,
-          // Closing is all "OK" does; the bar calls `onDismiss` after this.
-          onPress: () => undefined,
-        }}
-        // The kit's raised surfaces come in levels; 3 is its nearest to an elevation of 10.
-        elevation={3}
-        style={[styles.bar, { backgroundColor: colors.background }]}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-      >
-        <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
-      </Snackbar>
-    </Portal>
+    <TimedMessageBar message={message} visibility={visibility} onDismiss={onDismiss} surfaceColor={colors.background} />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    borderRadius: 8,
-  },
-  message: {
-    fontSize: 14,
-  },
-});

@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDownList } from '@/components/DropDownList';
 import type { MenuEntry } from '@/components/MenuEntry';
+import { PressableCard } from '@/components/PressableCard';
 import { bookmarkInputText } from '@/converters/logic/shareTexts';
 import type { BookmarkRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -44,7 +43,6 @@ function rowName(parts: readonly (string | null | undefined)[]): string {
  */
 export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }: BookmarkRowProps) {
   const { dark, colors } = useAppTheme();
-  const [isPressed, setIsPressed] = useState(false);
   const inputText = bookmarkInputText(bookmarkKindName(data), data.input);
   const inputUnit = data.inputUnit ?? '';
   const outputUnit = data.outputUnit ?? '';
@@ -69,27 +67,12 @@ export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }
   );
 
   return (
-    <Card
-      mode="contained"
-      style={[styles.card, { backgroundColor: isPressed ? colors.cardActiveColor : colors.cardBackgroundColor }]}
-    >
-      {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
-      <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={rowName([kindLabel, inputText, inputUnit, '=', data.output, outputUnit])}
-          onPressIn={() => setIsPressed(true)}
-          onPressOut={() => setIsPressed(false)}
-          onPress={() => onClick(data)}
-          style={styles.pressArea}
-        >
-          {hasLabel && (
-            <View style={styles.labelLine}>
-              <Text style={[styles.label, { color: colors.text }]}>{kindLabel}</Text>
-            </View>
-          )}
-          {values}
-        </Pressable>
+    <PressableCard
+      accessibilityLabel={rowName([kindLabel, inputText, inputUnit, '=', data.output, outputUnit])}
+      onPress={() => onClick(data)}
+      cardStyle={styles.card}
+      pressAreaStyle={styles.pressArea}
+      overlay={
         <View style={hasLabel ? styles.menuAtLabel : styles.menuBeside} pointerEvents="box-none">
           <DropDownList
             anchorIcon={dark ? 'more_vert_dark' : 'more_vert_light'}
@@ -99,8 +82,15 @@ export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }
             onMenuItemSelect={(position) => onMenuSelect(position, data)}
           />
         </View>
-      </View>
-    </Card>
+      }
+    >
+      {hasLabel && (
+        <View style={styles.labelLine}>
+          <Text style={[styles.label, { color: colors.text }]}>{kindLabel}</Text>
+        </View>
+      )}
+      {values}
+    </PressableCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { BackspaceKey, DigitPhysicalKeys, digitKey } from '@/calculator/logic/calculatorKeypad';
 import { type DigitKey, KeyboardOperators } from '@/calculator/logic/KeyboardOperators';
-import { COMMAND_LABEL_FONT_SIZE, type KeyGridLayout } from '@/components/logic/keyGridLayout';
+import { COMMAND_LABEL_FONT_SIZE, type GridKey, type KeyGridLayout } from '@/components/logic/keyGridLayout';
 
 /** The keys of the unit converter keypad. */
 export type UnitConverterKey = DigitKey | typeof KeyboardOperators.BACKSPACE | typeof KeyboardOperators.AC;
@@ -27,42 +27,50 @@ export function handleKeyPress(value: string, key: UnitConverterKey): UnitConver
   }
 }
 
-/** The unit converter keypad: a block of number keys, with backspace above AC on the right. */
-export const UnitConverterKeypadLayout: KeyGridLayout<UnitConverterKey> = {
-  blocks: [
-    {
-      widthPercent: 74,
-      keyWidthPercent: 31,
-      keyHeight: 'row',
-      spacing: 'perRow',
-      rows: [
-        [digitKey('7'), digitKey('8'), digitKey('9')],
-        [digitKey('4'), digitKey('5'), digitKey('6')],
-        [digitKey('1'), digitKey('2'), digitKey('3')],
-        [digitKey('00'), digitKey('0'), digitKey('.')],
-      ],
-    },
-    {
-      widthPercent: 23,
-      keyWidthPercent: 100,
-      keyHeight: 'tall',
-      spacing: 'spread',
-      rows: [
-        [BackspaceKey],
-        [
-          {
-            value: KeyboardOperators.AC,
-            face: { kind: 'text', text: 'AC', fontSize: COMMAND_LABEL_FONT_SIZE, colorToken: 'text' },
-            accessibilityLabel: 'All clear',
-            isHighlighted: true,
-          },
+/**
+ * The number pad the unit converter and tools keypads share: digits, "00" and the point in a
+ * block on the left, and a column of two tall keys on the right, `sideKeys` top first.
+ * `sidePhysicalKeys` adds to the physical keys that type digits and the point.
+ */
+export function numberPadLayout<S extends string>(
+  sideKeys: readonly [GridKey<S>, GridKey<S>],
+  sidePhysicalKeys: Readonly<Record<string, S>>,
+): KeyGridLayout<DigitKey | S> {
+  return {
+    blocks: [
+      {
+        widthPercent: 74,
+        keyWidthPercent: 31,
+        keyHeight: 'row',
+        spacing: 'perRow',
+        rows: [
+          [digitKey('7'), digitKey('8'), digitKey('9')],
+          [digitKey('4'), digitKey('5'), digitKey('6')],
+          [digitKey('1'), digitKey('2'), digitKey('3')],
+          [digitKey('00'), digitKey('0'), digitKey('.')],
         ],
-      ],
-    },
-  ],
-  physicalKeys: {
-    ...DigitPhysicalKeys,
-    Backspace: KeyboardOperators.BACKSPACE,
-    Delete: KeyboardOperators.AC,
-  },
+      },
+      {
+        widthPercent: 23,
+        keyWidthPercent: 100,
+        keyHeight: 'tall',
+        spacing: 'spread',
+        rows: [[sideKeys[0]], [sideKeys[1]]],
+      },
+    ],
+    physicalKeys: { ...DigitPhysicalKeys, ...sidePhysicalKeys },
+  };
+}
+
+/** The AC key, which rests on the highlight colour. */
+const AllClearKey: GridKey<typeof KeyboardOperators.AC> = {
+  value: KeyboardOperators.AC,
+  face: { kind: 'text', text: 'AC', fontSize: COMMAND_LABEL_FONT_SIZE, colorToken: 'text' },
+  accessibilityLabel: 'All clear',
+  isHighlighted: true,
 };
+
+/** The unit converter keypad: a block of number keys, with backspace above AC on the right. */
+export const UnitConverterKeypadLayout: KeyGridLayout<UnitConverterKey> = numberPadLayout<
+  typeof KeyboardOperators.BACKSPACE | typeof KeyboardOperators.AC
+>([BackspaceKey, AllClearKey], { Backspace: KeyboardOperators.BACKSPACE, Delete: KeyboardOperators.AC });

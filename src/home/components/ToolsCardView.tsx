@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Picture } from '@/components/Picture';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { ScreenLinkEntry } from '../homeLists';
+import { GridCardView } from './GridCardView';
 
 export type ToolsCardViewProps = {
   item: ScreenLinkEntry;
@@ -22,37 +21,17 @@ function toolsCardWidth(windowWidth: number): number {
 export function ToolsCardView({ item, onClick }: ToolsCardViewProps) {
   const { dark, colors } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
-  const [isPressed, setIsPressed] = useState(false);
   const picture = dark ? (item.iconDark ?? item.icon) : item.icon;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPressIn={() => setIsPressed(true)}
-      onPressOut={() => setIsPressed(false)}
-      onPress={() => onClick(item)}
-      style={{ width: toolsCardWidth(windowWidth) }}
-    >
-      <Card
-        mode="contained"
-        style={[styles.card, { backgroundColor: isPressed ? colors.cardActiveColor : colors.cardBackgroundColor }]}
-      >
-        {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
-        <View style={styles.content}>
-          <Picture name={picture} width={24} height={24} />
-          <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>
-        </View>
-      </Card>
-    </Pressable>
+    <GridCardView item={item} onClick={onClick} width={toolsCardWidth(windowWidth)} contentStyle={styles.content}>
+      <Picture name={picture} width={24} height={24} />
+      <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>
+    </GridCardView>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
   content: {
     padding: 16,
   },

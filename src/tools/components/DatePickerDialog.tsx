@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBackPress } from '@/components/useBackPress';
+import { DialogActions, ModalDialog } from '@/components/ModalDialog';
 import { Colors } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import {
@@ -51,11 +50,6 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel }: DatePicke
   const [isHintShown, setIsHintShown] = useState(false);
   const [isTypedFocused, setIsTypedFocused] = useState(false);
 
-  useBackPress(() => {
-    onCancel();
-    return true;
-  });
-
   const onDayPress = (day: CalendarDay) => {
     setSelected(day);
     setTypedText(formatTypedDate(day));
@@ -99,167 +93,125 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel }: DatePicke
   };
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      // The web's Escape comes through the back-press hook, which knows what opened last.
-      onRequestClose={isWeb ? undefined : onCancel}
-    >
-      <View style={[styles.scrim, { backgroundColor: colors.themeDialogShadow }]}>
-        <View
-          role="dialog"
-          aria-modal
-          accessibilityLabel="Select date"
-          style={[styles.panel, { backgroundColor: colors.background }]}
-        >
-          <Text style={[styles.caption, { color: colors.textColorSecondary }]}>Select date</Text>
-          <Text accessibilityRole="header" style={[styles.chosenDate, { color: colors.text }]}>
-            {formatDateText(dateOnDay(openedOn, selected))}
-          </Text>
+    <ModalDialog onClose={onCancel} accessibilityLabel="Select date" isAnnouncedAsDialog panelStyle={styles.panel}>
+      <Text style={[styles.caption, { color: colors.textColorSecondary }]}>Select date</Text>
+      <Text accessibilityRole="header" style={[styles.chosenDate, { color: colors.text }]}>
+        {formatDateText(dateOnDay(openedOn, selected))}
+      </Text>
 
-          {isWeb && (
-            <View style={styles.typedBox}>
-              <TextInput
-                accessibilityLabel="Date"
-                placeholder="YYYY-MM-DD"
-                placeholderTextColor={colors.textColorSecondary}
-                value={typedText}
-                onChangeText={onTypedTextChange}
-                onSubmitEditing={onOkPress}
-                // The field keeps its keys from the page, so Escape is heard here.
-                onKeyPress={(event) => {
-                  if (event.nativeEvent.key === 'Escape') onCancel();
-                }}
-                onFocus={() => setIsTypedFocused(true)}
-                onBlur={() => setIsTypedFocused(false)}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                maxLength={10}
-                style={[
-                  styles.typedInput,
-                  {
-                    color: colors.text,
-                    backgroundColor: colors.cardBackgroundColor,
-                    borderColor:
-                      isTypedFocused || isHintShown
-                        ? colors.inputBorderActiveStokeColor
-                        : colors.inputBorderInactiveStokeColor,
-                  },
-                ]}
-              />
-              {isHintShown && (
-                <Text accessibilityLiveRegion="polite" style={[styles.hint, { color: colors.text }]}>
-                  {TYPED_DATE_HINT}
-                </Text>
-              )}
-            </View>
-          )}
-
-          <View style={styles.pageBar}>
-            {pageStep('Previous year', '«', -12)}
-            {pageStep('Previous month', '‹', -1)}
-            <Text accessibilityRole="header" style={[styles.pageTitle, { color: colors.text }]}>
-              {monthTitle(page)}
+      {isWeb && (
+        <View style={styles.typedBox}>
+          <TextInput
+            accessibilityLabel="Date"
+            placeholder="YYYY-MM-DD"
+            placeholderTextColor={colors.textColorSecondary}
+            value={typedText}
+            onChangeText={onTypedTextChange}
+            onSubmitEditing={onOkPress}
+            // The field keeps its keys from the page, so Escape is heard here.
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Escape') onCancel();
+            }}
+            onFocus={() => setIsTypedFocused(true)}
+            onBlur={() => setIsTypedFocused(false)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            maxLength={10}
+            style={[
+              styles.typedInput,
+              {
+                color: colors.text,
+                backgroundColor: colors.cardBackgroundColor,
+                borderColor:
+                  isTypedFocused || isHintShown
+                    ? colors.inputBorderActiveStokeColor
+                    : colors.inputBorderInactiveStokeColor,
+              },
+            ]}
+          />
+          {isHintShown && (
+            <Text accessibilityLiveRegion="polite" style={[styles.hint, { color: colors.text }]}>
+              {TYPED_DATE_HINT}
             </Text>
-            {pageStep('Next month', '›', 1)}
-            {pageStep('Next year', '»', 12)}
-          </View>
-
-          <View style={styles.week} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-            {WeekdayNames.map((name) => (
-              <Text key={name} style={[styles.weekday, { color: colors.textColorSecondary }]}>
-                {name.charAt(0)}
-              </Text>
-            ))}
-          </View>
-
-          {monthGrid(page.year, page.month).map((week, weekIndex) => (
-            <View key={weekIndex} style={styles.week}>
-              {week.map((dayNumber, column) => {
-                if (dayNumber === null) return <View key={column} style={styles.cell} />;
-                const day = { year: page.year, month: page.month, day: dayNumber };
-                const isSelected = isSameDay(day, selected);
-                const isToday = isSameDay(day, today);
-                return (
-                  <Pressable
-                    key={column}
-                    accessibilityRole="button"
-                    accessibilityLabel={spokenDay(day)}
-                    accessibilityState={{ selected: isSelected }}
-                    onPress={() => onDayPress(day)}
-                    style={styles.cell}
-                  >
-                    {({ pressed }) => (
-                      <View
-                        style={[
-                          styles.dayMark,
-                          { borderColor: isToday ? colors.textColorHighlighted : colors.transparentColor },
-                          pressed && { backgroundColor: colors.swapActiveColor },
-                          isSelected && { backgroundColor: colors.textColorHighlighted },
-                        ]}
-                      >
-                        <Text
-                          style={[
-                            styles.dayNumber,
-                            { color: isSelected ? Colors.textColorDark : colors.text },
-                            isSelected && styles.selectedNumber,
-                          ]}
-                        >
-                          {dayNumber}
-                        </Text>
-                      </View>
-                    )}
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-
-          <View style={styles.actions}>
-            <Button
-              mode="text"
-              accessibilityLabel="Cancel"
-              onPress={onCancel}
-              textColor={colors.textColorHighlighted}
-              labelStyle={styles.actionLabel}
-            >
-              Cancel
-            </Button>
-            <Button
-              mode="text"
-              accessibilityLabel="OK"
-              onPress={onOkPress}
-              textColor={colors.textColorHighlighted}
-              labelStyle={styles.actionLabel}
-            >
-              OK
-            </Button>
-          </View>
+          )}
         </View>
+      )}
+
+      <View style={styles.pageBar}>
+        {pageStep('Previous year', '«', -12)}
+        {pageStep('Previous month', '‹', -1)}
+        <Text accessibilityRole="header" style={[styles.pageTitle, { color: colors.text }]}>
+          {monthTitle(page)}
+        </Text>
+        {pageStep('Next month', '›', 1)}
+        {pageStep('Next year', '»', 12)}
       </View>
-    </Modal>
+
+      <View style={styles.week} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {WeekdayNames.map((name) => (
+          <Text key={name} style={[styles.weekday, { color: colors.textColorSecondary }]}>
+            {name.charAt(0)}
+          </Text>
+        ))}
+      </View>
+
+      {monthGrid(page.year, page.month).map((week, weekIndex) => (
+        <View key={weekIndex} style={styles.week}>
+          {week.map((dayNumber, column) => {
+            if (dayNumber === null) return <View key={column} style={styles.cell} />;
+            const day = { year: page.year, month: page.month, day: dayNumber };
+            const isSelected = isSameDay(day, selected);
+            const isToday = isSameDay(day, today);
+            return (
+              <Pressable
+                key={column}
+                accessibilityRole="button"
+                accessibilityLabel={spokenDay(day)}
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => onDayPress(day)}
+                style={styles.cell}
+              >
+                {({ pressed }) => (
+                  <View
+                    style={[
+                      styles.dayMark,
+                      { borderColor: isToday ? colors.textColorHighlighted : colors.transparentColor },
+                      pressed && { backgroundColor: colors.swapActiveColor },
+                      isSelected && { backgroundColor: colors.textColorHighlighted },
+                    ]}
+                  >
+                    <Text
+                      style={[
+                        styles.dayNumber,
+                        { color: isSelected ? Colors.textColorDark : colors.text },
+                        isSelected && styles.selectedNumber,
+                      ]}
+                    >
+                      {dayNumber}
+                    </Text>
+                  </View>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+
+      <DialogActions onCancel={onCancel} onConfirm={onOkPress} style={styles.actions} />
+    </ModalDialog>
   );
 }
 
 const CELL_SIZE = 40;
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: '90%',
     maxWidth: 360,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    borderRadius: 16,
   },
   caption: {
     fontSize: 14,
@@ -342,14 +294,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
     marginTop: 4,
-  },
-  actionLabel: {
-    fontSize: 16,
-    fontWeight: '400',
-    marginVertical: 12,
-    marginHorizontal: 10,
   },
 });

@@ -1,6 +1,7 @@
-import { BackspaceKey, DigitPhysicalKeys, digitKey, EqualKey } from '@/calculator/logic/calculatorKeypad';
+import { BackspaceKey, EqualKey } from '@/calculator/logic/calculatorKeypad';
 import { type DigitKey, KeyboardOperators } from '@/calculator/logic/KeyboardOperators';
 import type { KeyGridLayout } from '@/components/logic/keyGridLayout';
+import { numberPadLayout } from '@/converters/logic/unitConverterKeypad';
 
 /** The keys of the tools keypad. */
 export type ToolsKey = DigitKey | typeof KeyboardOperators.BACKSPACE | typeof KeyboardOperators.EQUAL;
@@ -25,31 +26,6 @@ export function handleKeyPress(value: string, key: ToolsKey): ToolsKeyOutcome {
 }
 
 /** The tools keypad: a block of number keys, with backspace above equals on the right. */
-export const ToolsKeypadLayout: KeyGridLayout<ToolsKey> = {
-  blocks: [
-    {
-      widthPercent: 74,
-      keyWidthPercent: 31,
-      keyHeight: 'row',
-      spacing: 'perRow',
-      rows: [
-        [digitKey('7'), digitKey('8'), digitKey('9')],
-        [digitKey('4'), digitKey('5'), digitKey('6')],
-        [digitKey('1'), digitKey('2'), digitKey('3')],
-        [digitKey('00'), digitKey('0'), digitKey('.')],
-      ],
-    },
-    {
-      widthPercent: 23,
-      keyWidthPercent: 100,
-      keyHeight: 'tall',
-      spacing: 'spread',
-      rows: [[BackspaceKey], [EqualKey]],
-    },
-  ],
-  physicalKeys: {
-    ...DigitPhysicalKeys,
-    Backspace: KeyboardOperators.BACKSPACE,
-    Enter: KeyboardOperators.EQUAL,
-  },
-};
+export const ToolsKeypadLayout: KeyGridLayout<ToolsKey> = numberPadLayout<
+  typeof KeyboardOperators.BACKSPACE | typeof KeyboardOperators.EQUAL
+>([BackspaceKey, EqualKey], { Backspace: KeyboardOperators.BACKSPACE, Enter: KeyboardOperators.EQUAL });

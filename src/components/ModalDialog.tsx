@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { Modal, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { useBackPress } from './useBackPress';
+
+export type ModalDialogProps = {
+  /** The dialog shows while this is true. */
+  isVisible?: boolean;
+  /** Called when the dialog is left by the back button or Escape. */
+  onClose: () => void;
+  /** The spoken name of the dialog's panel. */
+  accessibilityLabel: string;
+  /** Whether the panel tells screen readers it is a modal dialog. */
+  isAnnouncedAsDialog?: boolean;
+  /** The panel's size and padding; its colour and corners come from here. */
+  panelStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A panel centred over a dimmed screen, closed by the back button or Escape while it shows. */
+export function ModalDialog({
+  isVisible = true,
+  onClose,
+  accessibilityLabel,
+  isAnnouncedAsDialog = false,
+  panelStyle,
+  children,
+}: ModalDialogProps) {
+  const { colors } = useAppTheme();
+
+  useBackPress(() => {
+    onClose();
+    return true;
+  }, isVisible);
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      // The web's Escape comes through the back-press hook, which knows what opened last.
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
+    >
+      <View style={[styles.scrim, { backgroundColor: colors.themeDialogShadow }]}>
+        <View
+          role={isAnnouncedAsDialog ? 'dialog' : undefined}
+          aria-modal={isAnnouncedAsDialog ? true : undefined}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.panel, { backgroundColor: colors.background }, panelStyle]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export type DialogActionsProps = {
+  /** Called at "Cancel". */
+  onCancel: () => void;
+  /** Called at "OK". */
+  onConfirm: () => void;
+  /** Spacing of the row within its dialog. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A dialog's closing row: "Cancel" and "OK" at its end. */
+export function DialogActions({ onCancel, onConfirm, style }: DialogActionsProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.actions, style]}>
+      {[
+        { label: 'Cancel', onPress: onCancel },
+        { label: 'OK', onPress: onConfirm },
+      ].map(({ label, onPress }) => (
+        <Button
+          key={label}
+          mode="text"
+          accessibilityLabel={label}
+          onPress={onPress}
+          textColor={colors.textColorHighlighted}
+          labelStyle={styles.actionLabel}
+        >
+          {label}
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    borderRadius: 16,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  actionLabel: {
+    fontSize: 16,
+    fontWeight: '400',
+    marginVertical: 12,
+    marginHorizontal: 10,
+  },
+});
