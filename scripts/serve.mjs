@@ -16,5 +16,6 @@ const child = spawn(
   [serveBin, join(root, distFolder), '--config', join(root, 'serve.json'), '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
   { stdio: 'inherit' },
 );
+console.log(`Serving the web app at http://localhost:${port}`);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));
