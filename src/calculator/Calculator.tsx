@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
@@ -28,6 +28,7 @@ const NO_POPUP: PopupState = { errorMessage: '', showError: false };
 export function Calculator() {
   const { dark, colors } = useAppTheme();
   const { height: windowHeight } = useWindowDimensions();
+  const inputScroll = useRef<ScrollView>(null);
   const db = getDatabaseHandle();
   const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
@@ -88,9 +89,18 @@ export function Calculator() {
           {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
           <View style={styles.displayInner}>
             <View testID="calculator-input" style={[styles.inputBox, { height: windowHeight * 0.11 }]}>
-              <FitText maxFontSize={42} style={[styles.inputText, { color: colors.text }]}>
-                {display.input}
-              </FitText>
+              {/* Two lines at full size; a longer expression scrolls, its end kept in view. */}
+              <ScrollView
+                ref={inputScroll}
+                persistentScrollbar
+                showsVerticalScrollIndicator
+                contentContainerStyle={styles.inputContent}
+                onContentSizeChange={() => inputScroll.current?.scrollToEnd({ animated: false })}
+              >
+                <Text selectable={false} style={[styles.inputText, { color: colors.text }]}>
+                  {display.input}
+                </Text>
+              </ScrollView>
             </View>
             <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
               <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
@@ -145,8 +155,16 @@ const styles = StyleSheet.create({
   inputBox: {
     justifyContent: 'flex-end',
   },
+  inputContent: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+  },
   inputText: {
+    fontSize: 42,
+    lineHeight: 50,
     textAlign: 'right',
+    // A run of digits has no place to wrap; the browser must be told it may break anywhere.
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as unknown as TextStyle) : null),
   },
   previewBox: {
     minHeight: 36,

@@ -70,7 +70,7 @@ describe('GetCalculatorHistory', () => {
     seed(history);
     const rows = GetCalculatorHistory(openAppDatabase().handle);
     expect(inputs(rows)).toEqual(newestFirst);
-    expect(log).toHaveBeenCalledWith('Fetch result: %s', rows);
+    expect(log).toHaveBeenCalledWith('Fetch result: %s', JSON.stringify(rows));
   });
 
   it('puts the later of calculations finished within one second first', () => {
@@ -93,7 +93,7 @@ describe('GetCalculatorHistoryPage', () => {
     const pages = [0, 2, 4, 6].map((offset) => GetCalculatorHistoryPage(offset, 2, handle));
     expect(pages.map(inputs)).toEqual([['7+7', '5−1'], ['9÷3', '2×3'], ['1+1'], []]);
     expect(pages.flat()).toEqual(GetCalculatorHistory(handle));
-    expect(log).toHaveBeenCalledWith('Fetch result: %s', pages[1]);
+    expect(log).toHaveBeenCalledWith('Fetch result: %s', JSON.stringify(pages[1]));
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('DeleteCalculatorHistory', () => {
     void DeleteCalculatorHistory(handle);
     const afterClear = GetCalculatorHistory(handle);
     expect(afterClear).toEqual([]);
-    expect(log).toHaveBeenLastCalledWith('Fetch result: %s', afterClear);
+    expect(log).toHaveBeenLastCalledWith('Fetch result: %s', JSON.stringify(afterClear));
 
     InsertCalculatorHistory('3+3', '6', handle);
     expect(GetCalculatorHistory(handle)[0].id).toBeGreaterThan(highest);

@@ -26,7 +26,7 @@ export function InsertCalculatorHistory(input: string, output: string, db: Datab
 /** The whole history, newest first; a database failure reaches the caller. */
 export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
   const rows = db.select().from(calculatorHistoryTable).orderBy(...newestFirst).all();
-  console.log('Fetch result: %s', rows);
+  console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
 }
 
@@ -43,7 +43,7 @@ const newestKeyFirst = desc(calculatorHistoryTable.id);
 export function GetCalculatorHistoryPage(offset: number, limit: number, db: DatabaseHandle): HistoryRecord[] {
   checkPage(offset, limit);
   const rows = db.select().from(calculatorHistoryTable).orderBy(newestKeyFirst).limit(limit).offset(offset).all();
-  console.log('Fetch result: %s', rows);
+  console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
 }
 
