@@ -1,25 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { KEYPAD_TEXT_TEST_ID, renderKeypad, tapKeys, typeOnKeypad } from '@/test/textKeypad';
 
 import { CalculatorKeyboard } from './CalculatorKeyboard';
-
-// Holds the text as the calculator screen does, so that each tap edits what the last one reported.
-function Owner({ initial, onEqualClick }: { initial: string; onEqualClick: () => void }) {
-  const [text, setText] = useState(initial);
-  return (
-    <>
-      <Text testID="text">{text}</Text>
-      <CalculatorKeyboard value={text} onChangeText={setText} onEqualClick={onEqualClick} />
-    </>
-  );
-}
-
-function tap(...names: string[]): void {
-  for (const name of names) fireEvent.press(screen.getByRole('button', { name }));
-}
 
 describe('CalculatorKeyboard', () => {
   it.each([
@@ -30,24 +13,20 @@ describe('CalculatorKeyboard', () => {
     ['backspace drops the last character', '12\u00D7', ['Backspace'], '12'],
     ['all clear empties the text', '12+3', ['All clear'], ''],
   ])('%s', (_behaviour, initial, keys, text) => {
-    const onEqualClick = jest.fn();
-    renderWithProviders(<Owner initial={initial} onEqualClick={onEqualClick} />);
-    tap(...keys);
-    expect(screen.getByTestId('text')).toHaveTextContent(text, { exact: true });
+    const { onEqualClick } = typeOnKeypad(CalculatorKeyboard, initial, keys);
+    expect(screen.getByTestId(KEYPAD_TEXT_TEST_ID)).toHaveTextContent(text, { exact: true });
     expect(onEqualClick).not.toHaveBeenCalled();
   });
 
   it('reports equals to its owner and leaves the text alone', () => {
-    const onChangeText = jest.fn();
-    const onEqualClick = jest.fn();
-    renderWithProviders(<CalculatorKeyboard value="2+2" onChangeText={onChangeText} onEqualClick={onEqualClick} />);
-    tap('Equals');
+    const { onChangeText, onEqualClick } = renderKeypad(CalculatorKeyboard, '2+2');
+    tapKeys('Equals');
     expect(onEqualClick).toHaveBeenCalledTimes(1);
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
   it('shows five rows of four keys', () => {
-    renderWithProviders(<CalculatorKeyboard value="0" onChangeText={jest.fn()} onEqualClick={jest.fn()} />);
+    renderKeypad(CalculatorKeyboard, '0');
     expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual(
       // prettier-ignore
       [

@@ -1,6 +1,5 @@
-import { closeAllConnections } from '@/test/expoSqliteAdapter';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate, openAppDatabase } from '@/test/testDatabase';
+import { endStoreTest, sqliteError, startStoreTest } from '@/test/storeTestHooks';
+import { openAppDatabase } from '@/test/testDatabase';
 
 import {
   DeleteBookmark,
@@ -14,21 +13,13 @@ import {
 import { Converters, type ConverterCode } from './Converters';
 import type { BookmarkRecord } from './schema';
 
-// SQLite's errors come from the native module's realm, so they are matched by shape.
-const sqliteError = expect.objectContaining({ code: expect.stringMatching(/^SQLITE_/), message: expect.any(String) });
-
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await migrate();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = await startStoreTest();
 });
 
-afterEach(() => {
-  log.mockRestore();
-  closeAllConnections();
-  removeAllDatabaseFiles();
-});
+afterEach(() => endStoreTest(log));
 
 /** Writes a row with its own creation time, as rows saved on different seconds carry. */
 function seed(rows: { input: string; kind: ConverterCode; createdAt: string }[]): void {

@@ -1,6 +1,5 @@
-import { closeAllConnections } from '@/test/expoSqliteAdapter';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate, openAppDatabase } from '@/test/testDatabase';
+import { endStoreTest, sqliteError, startStoreTest } from '@/test/storeTestHooks';
+import { openAppDatabase } from '@/test/testDatabase';
 
 import {
   DeleteCalculatorHistory,
@@ -10,21 +9,13 @@ import {
 } from './historyStore';
 import type { HistoryRecord } from './schema';
 
-// SQLite's errors come from the native module's realm, so they are matched by shape.
-const sqliteError = expect.objectContaining({ code: expect.stringMatching(/^SQLITE_/), message: expect.any(String) });
-
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await migrate();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = await startStoreTest();
 });
 
-afterEach(() => {
-  log.mockRestore();
-  closeAllConnections();
-  removeAllDatabaseFiles();
-});
+afterEach(() => endStoreTest(log));
 
 const inputs = (records: HistoryRecord[]) => records.map((record) => record.input);
 

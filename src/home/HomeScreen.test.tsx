@@ -1,40 +1,17 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { StackRoutes } from '@/app/routes';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { openedRoute, renderWithOpenedRoutes } from '@/test/renderWithOpenedRoutes';
 import { LightTheme } from '@/theme/themes';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
-const Stack = createNativeStackNavigator();
-
-/** Stands for every converter screen: shows the route it was opened as and its parameters. */
-function OpenedRoute() {
-  const route = useRoute();
-  return <Text testID="opened">{JSON.stringify({ route: route.name, params: route.params })}</Text>;
-}
-
 function renderHome(dark = false) {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={HomeScreen} />
-        {StackRoutes.filter((route) => route.name !== 'home').map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={OpenedRoute} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { dark },
-  );
+  renderWithOpenedRoutes('home', HomeScreen, { dark });
 }
-
-const opened = () => JSON.parse(String(screen.getByTestId('opened').props.children));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -73,7 +50,7 @@ describe('HomeScreen', () => {
   ])('the "%s" card opens "%s" with its title alone', (title, route) => {
     renderHome();
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(opened()).toEqual({ route, params: { title } });
+    expect(openedRoute()).toEqual({ route, params: { title } });
   });
 
   it.each([

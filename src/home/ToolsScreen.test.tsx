@@ -1,38 +1,14 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { StackRoutes } from '@/app/routes';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { openedRoute, renderWithOpenedRoutes } from '@/test/renderWithOpenedRoutes';
 
 import { ToolsScreen } from './ToolsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
-const Stack = createNativeStackNavigator();
-
-/** Stands for every tool screen: shows the route it was opened as and its parameters. */
-function OpenedRoute() {
-  const route = useRoute();
-  return <Text testID="opened">{JSON.stringify({ route: route.name, params: route.params })}</Text>;
-}
-
 function renderTools(dark = false) {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="tools" component={ToolsScreen} />
-        {StackRoutes.filter((route) => route.name !== 'home').map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={OpenedRoute} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { dark },
-  );
+  renderWithOpenedRoutes('tools', ToolsScreen, { dark });
 }
-
-const opened = () => JSON.parse(String(screen.getByTestId('opened').props.children));
 
 function pictureOf(title: string): string {
   const [picture] = screen
@@ -68,7 +44,7 @@ describe('ToolsScreen', () => {
   ])('the "%s" card opens "%s" with its title alone', (title, route) => {
     renderTools();
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(opened()).toEqual({ route, params: { title } });
+    expect(openedRoute()).toEqual({ route, params: { title } });
   });
 
   it.each([

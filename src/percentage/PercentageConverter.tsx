@@ -56,6 +56,39 @@ function fieldLabel(title: string, standIn: string, value: string): string {
   return value === '' ? name : `${name}: ${value}`;
 }
 
+type PercentageInputColumnProps = {
+  testID: string;
+  title: string;
+  /** The spoken name used while the question gives the field no title. */
+  standIn: string;
+  value: string;
+  marker: string;
+  isSelected: boolean;
+  onFocus: () => void;
+};
+
+/** One of the two number fields: its title above it, its marker inside, its border lit while the keypad types into it. */
+function PercentageInputColumn({ testID, title, standIn, value, marker, isSelected, onFocus }: PercentageInputColumnProps) {
+  const { colors } = useAppTheme();
+  const borderColor = isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor;
+
+  return (
+    <View style={styles.fieldColumn}>
+      <PercentageFieldTitle>{title}</PercentageFieldTitle>
+      <View testID={testID}>
+        <InputField
+          placeHolder=""
+          inputValue={value}
+          unitText={marker === '' ? undefined : <PercentageMarkerText marker={marker} />}
+          borderStyle={{ borderColor }}
+          onFocus={onFocus}
+          accessibilityLabel={fieldLabel(title, standIn, value)}
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * Timeouts that die with the screen: whatever is still pending when the screen goes away is
  * cancelled, so a late step never writes into a screen that is gone.
@@ -84,7 +117,6 @@ function useScreenTimeouts(): (action: () => void, delayMs: number) => void {
  * percentage bookmarks, and a chosen bookmark (here or passed in the route) restores it.
  */
 export function PercentageConverter() {
-  const { colors } = useAppTheme();
   const db = getDatabaseHandle();
   const route = useRoute<RouteProp<RootStackParamList, 'percentage'>>();
   const [state, dispatch] = useReducer(percentageScreenReducer, initialPercentageScreenState);
@@ -210,9 +242,6 @@ export function PercentageConverter() {
     <PercentageTypeOption type={item} isSelected={item.id === type.id} onSelect={onTypeSelect} />
   );
 
-  const activeBorder = { borderColor: colors.inputBorderActiveStokeColor };
-  const inactiveBorder = { borderColor: colors.inputBorderInactiveStokeColor };
-
   return (
     <View style={styles.screen}>
       <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
@@ -234,32 +263,24 @@ export function PercentageConverter() {
           />
         </View>
         <View style={styles.fieldRow}>
-          <View style={styles.fieldColumn}>
-            <PercentageFieldTitle>{type.firstInputTitle}</PercentageFieldTitle>
-            <View testID="percentage-first-input">
-              <InputField
-                placeHolder=""
-                inputValue={firstInput}
-                unitText={markers.first === '' ? undefined : <PercentageMarkerText marker={markers.first} />}
-                borderStyle={isFirstInputSelected ? activeBorder : inactiveBorder}
-                onFocus={onFirstInputFocus}
-                accessibilityLabel={fieldLabel(type.firstInputTitle, 'First number', firstInput)}
-              />
-            </View>
-          </View>
-          <View style={styles.fieldColumn}>
-            <PercentageFieldTitle>{type.secondInputTitle}</PercentageFieldTitle>
-            <View testID="percentage-second-input">
-              <InputField
-                placeHolder=""
-                inputValue={secondInput}
-                unitText={markers.second === '' ? undefined : <PercentageMarkerText marker={markers.second} />}
-                borderStyle={isFirstInputSelected ? inactiveBorder : activeBorder}
-                onFocus={onSecondInputFocus}
-                accessibilityLabel={fieldLabel(type.secondInputTitle, 'Second number', secondInput)}
-              />
-            </View>
-          </View>
+          <PercentageInputColumn
+            testID="percentage-first-input"
+            title={type.firstInputTitle}
+            standIn="First number"
+            value={firstInput}
+            marker={markers.first}
+            isSelected={isFirstInputSelected}
+            onFocus={onFirstInputFocus}
+          />
+          <PercentageInputColumn
+            testID="percentage-second-input"
+            title={type.secondInputTitle}
+            standIn="Second number"
+            value={secondInput}
+            marker={markers.second}
+            isSelected={!isFirstInputSelected}
+            onFocus={onSecondInputFocus}
+          />
         </View>
         <PercentageFieldTitle>{type.outputTitle}</PercentageFieldTitle>
         <PercentageResultCard result={result} marker={markers.result} />

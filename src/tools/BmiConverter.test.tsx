@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderToolScreen } from '@/test/renderToolScreen';
+import { endToolScreenTest, KeyNames, pressEquals, startToolScreenTest } from '@/test/toolScreenTest';
 
 import { BmiConverter } from './BmiConverter';
 
@@ -10,8 +11,6 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
 });
-
-const KeyNames: Record<string, string> = { '.': 'Decimal point' };
 
 function type(text: string): void {
   for (const key of text) fireEvent.press(screen.getByRole('button', { name: KeyNames[key] ?? key }));
@@ -27,8 +26,6 @@ function chooseUnit(field: 'Weight' | 'Height', title: string): void {
   fireEvent.press(screen.getByRole('menuitem', { name: title }));
 }
 
-const equals = () => fireEvent.press(screen.getByRole('button', { name: 'Equals' }));
-
 function sheetValues() {
   return ['bmi-weight-value', 'bmi-height-value', 'bmi-result-value', 'bmi-result-type'].map((testID) => {
     const node = screen.getByTestId(testID);
@@ -38,16 +35,9 @@ function sheetValues() {
 
 const logLines = () => jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(startToolScreenTest);
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endToolScreenTest);
 
 describe('BmiConverter', () => {
   it('shows the route title and starts with empty fields in kilograms and centimetres', () => {
@@ -69,7 +59,7 @@ describe('BmiConverter', () => {
     enter('weight', weight);
     enter('height', height);
     expect(screen.queryByTestId('bmi-result-value')).toBeNull();
-    equals();
+    pressEquals();
     expect(sheetValues()).toEqual(shown);
     expect(logLines()).toContain('Calculated bmi: %s');
   });
@@ -96,7 +86,7 @@ describe('BmiConverter', () => {
     renderToolScreen('bmi', BmiConverter);
     enter('weight', weight);
     enter('height', height);
-    equals();
+    pressEquals();
     expect(screen.getByText('Invalid input.')).toBeOnTheScreen();
     expect(screen.queryByTestId('bmi-result-value')).toBeNull();
     expect(logLines().includes('Error: %s')).toBe(isFailureLogged);
@@ -107,18 +97,18 @@ describe('BmiConverter', () => {
     enter('weight', '70');
     enter('height', '1');
     fireEvent.press(screen.getByRole('button', { name: 'Backspace' }));
-    equals();
+    pressEquals();
     expect(screen.getByText('Invalid input.')).toBeOnTheScreen();
     expect(screen.queryByTestId('bmi-result-value')).toBeNull();
   });
 
   it('clears the message when it goes, so the next refusal shows it again', () => {
     renderToolScreen('bmi', BmiConverter);
-    equals();
+    pressEquals();
     expect(screen.getByText('Invalid input.')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('Invalid input.')).toBeNull();
-    equals();
+    pressEquals();
     expect(screen.getByText('Invalid input.')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderToolScreen } from '@/test/renderToolScreen';
+import { endToolScreenTest, KeyNames, pressEquals, startToolScreenTest } from '@/test/toolScreenTest';
 
 import { DiscountConverter } from './DiscountConverter';
 
@@ -11,8 +12,6 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
 });
 
-const KeyNames: Record<string, string> = { '.': 'Decimal point' };
-
 const FieldNames = { price: 'Original Price', discount: 'Discount (%)' } as const;
 
 function enter(field: keyof typeof FieldNames, text: string): void {
@@ -21,23 +20,14 @@ function enter(field: keyof typeof FieldNames, text: string): void {
   for (const key of text) fireEvent.press(screen.getByLabelText(KeyNames[key] ?? key));
 }
 
-const equals = () => fireEvent.press(screen.getByRole('button', { name: 'Equals' }));
-
 const sheetValues = () =>
   ['discount-original-price', 'discount-discount', 'discount-final-price', 'discount-savings'].map(
     (testID) => screen.getByTestId(testID).props.children,
   );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(startToolScreenTest);
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endToolScreenTest);
 
 describe('DiscountConverter', () => {
   it('starts with both fields showing their placeholders', () => {
@@ -58,7 +48,7 @@ describe('DiscountConverter', () => {
     enter('price', price);
     enter('discount', discount);
     expect(screen.queryByTestId('discount-final-price')).toBeNull();
-    equals();
+    pressEquals();
     expect(sheetValues()).toEqual(shown);
   });
 
@@ -70,7 +60,7 @@ describe('DiscountConverter', () => {
     renderToolScreen('discount', DiscountConverter);
     enter('price', price);
     enter('discount', discount);
-    equals();
+    pressEquals();
     expect(screen.getByText('Invalid input.')).toBeOnTheScreen();
     expect(screen.queryByTestId('discount-final-price')).toBeNull();
   });
@@ -80,7 +70,7 @@ describe('DiscountConverter', () => {
     enter('price', '50');
     enter('discount', '20');
     enter('price', '0');
-    equals();
+    pressEquals();
     expect(sheetValues()).toEqual(['500', '20', '400', '100']);
   });
 });

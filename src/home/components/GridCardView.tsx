@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -10,15 +10,17 @@ export type GridCardViewProps = {
   item: ScreenLinkEntry;
   /** Called with the card's entry on a completed tap. */
   onClick: (item: ScreenLinkEntry) => void;
-  /** The card's width, so that a row of cards fills the page. */
-  width: number;
+  /** The card's width, so that a row of cards fills the page; left out, the card takes the width its list gives it. */
+  width?: DimensionValue;
+  /** Size and alignment of the card itself, on top of its rounded corners. */
+  cardStyle?: StyleProp<ViewStyle>;
   /** Spacing and alignment of the picture and name inside the card. */
   contentStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** A rounded card of a home grid, named by its entry, that takes the pressed colour while touched. */
-export function GridCardView({ item, onClick, width, contentStyle, children }: GridCardViewProps) {
+export function GridCardView({ item, onClick, width, cardStyle, contentStyle, children }: GridCardViewProps) {
   const { colors } = useAppTheme();
   const [isPressed, setIsPressed] = useState(false);
 
@@ -29,11 +31,15 @@ export function GridCardView({ item, onClick, width, contentStyle, children }: G
       onPressIn={() => setIsPressed(true)}
       onPressOut={() => setIsPressed(false)}
       onPress={() => onClick(item)}
-      style={{ width }}
+      style={width === undefined ? undefined : { width }}
     >
       <Card
         mode="contained"
-        style={[styles.card, { backgroundColor: isPressed ? colors.cardActiveColor : colors.cardBackgroundColor }]}
+        style={[
+          styles.card,
+          cardStyle,
+          { backgroundColor: isPressed ? colors.cardActiveColor : colors.cardBackgroundColor },
+        ]}
       >
         {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
         <View style={contentStyle}>{children}</View>
