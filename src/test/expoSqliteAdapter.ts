@@ -6,6 +6,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { createContext, createElement, use, useContext, type ReactNode } from 'react';
 
+import { callNative } from './callNative';
 import { databaseFilePath } from './sqliteFiles';
 
 type Params = unknown[] | Record<string, unknown>;
@@ -22,27 +23,28 @@ function bind(args: unknown[]): unknown[] {
   return normaliseParams(args);
 }
 
+
 class AdapterStatement {
   constructor(private readonly statement: BetterSqlite3.Statement) {}
 
   executeSync(...args: unknown[]) {
     const params = bind(args) as Params[];
     if (this.statement.reader) {
-      const rows = this.statement.all(...params) as Record<string, unknown>[];
+      const rows = callNative(() => this.statement.all(...params)) as Record<string, unknown>[];
       return resultOf(rows, 0, 0);
     }
-    const info = this.statement.run(...params);
+    const info = callNative(() => this.statement.run(...params));
     return resultOf([], info.changes, Number(info.lastInsertRowid));
   }
 
   executeForRawResultSync(...args: unknown[]) {
     const params = bind(args) as Params[];
     if (this.statement.reader) {
-      const rows = this.statement.raw(true).all(...params) as unknown[][];
+      const rows = callNative(() => this.statement.raw(true).all(...params)) as unknown[][];
       this.statement.raw(false);
       return resultOf(rows, 0, 0);
     }
-    const info = this.statement.run(...params);
+    const info = callNative(() => this.statement.run(...params));
     return resultOf([], info.changes, Number(info.lastInsertRowid));
   }
 
@@ -75,11 +77,11 @@ export class SQLiteDatabase {
   readonly native: BetterSqlite3.Database;
 
   constructor(readonly databasePath: string) {
-    this.native = new BetterSqlite3(databaseFilePath(databasePath));
+    this.native = callNative(() => new BetterSqlite3(databaseFilePath(databasePath)));
   }
 
   prepareSync(source: string) {
-    return new AdapterStatement(this.native.prepare(source));
+    return new AdapterStatement(callNative(() => this.native.prepare(source)));
   }
 
   async prepareAsync(source: string) {
@@ -87,7 +89,7 @@ export class SQLiteDatabase {
   }
 
   execSync(source: string) {
-    this.native.exec(source);
+    callNative(() => this.native.exec(source));
   }
 
   async execAsync(source: string) {
@@ -119,16 +121,16 @@ export class SQLiteDatabase {
   }
 
   withTransactionSync(task: () => void) {
-    this.native.transaction(task)();
+    callNative(() => this.native.transaction(task)());
   }
 
   async withTransactionAsync(task: () => Promise<void>) {
-    this.native.exec('BEGIN');
+    this.execSync('BEGIN');
     try {
       await task();
-      this.native.exec('COMMIT');
+      this.execSync('COMMIT');
     } catch (error) {
-      this.native.exec('ROLLBACK');
+      this.execSync('ROLLBACK');
       throw error;
     }
   }
