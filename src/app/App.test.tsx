@@ -10,6 +10,13 @@ import { tableNames } from '@/test/testDatabase';
 
 import { App } from './App';
 
+// Outside a development build the splash screen warns that it cannot be styled.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
 const mockScheme = { current: 'light' as 'light' | 'dark' };
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -34,11 +41,15 @@ jest.mock('./screens', () => {
 const mockProbe = (..._args: unknown[]) => <StoreProbe />;
 
 beforeEach(() => {
+  // The tab bar settles on a timer of its own after it first draws; fake time lets the
+  // waits below run it inside the test rather than at some moment after it.
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   Storage.removeItemSync('app-theme');
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -78,11 +89,11 @@ describe('starting the app', () => {
 
   it('follows the phone when its scheme changes while the app runs', async () => {
     mockScheme.current = 'light';
-    const { rerender } = render(<App />);
+    const { rerenderAsync } = render(<App />);
     await screen.findByText(/Stores read/);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#E0F1FA' });
     mockScheme.current = 'dark';
-    rerender(<App />);
+    await rerenderAsync(<App />);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#0E1319' });
   });
 });
