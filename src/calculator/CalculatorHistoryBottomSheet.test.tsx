@@ -42,11 +42,15 @@ const scrollToEnd = () => act(() => list().props.onEndReached?.({ distanceFromEn
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
+  // The list renders long pages in timed batches; on fake time those batches run only
+  // inside the test's own waits and never after it.
+  jest.useFakeTimers();
   await migrate();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   closeAllConnections();
   resetProviders();
