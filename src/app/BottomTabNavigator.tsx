@@ -1,11 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import { useEffect } from 'react';
 
 import { Colors } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { TabParamList } from './navigationTypes';
 import { TabRoutes } from './routes';
+import { preloadDeferredCode } from './deferred';
+import { preloadInIdle } from './preloadInIdle';
 import { TabScreens } from './screens';
 import { TabIconCalculator, TabIconConverter, TabIconTools } from './TabIcons';
 
@@ -20,6 +23,8 @@ const TabIcons = {
 /** The three tabs of "home"; "Converter" shows first. */
 export function BottomTabNavigator() {
   const { colors } = useAppTheme();
+  // The first tab stands once this has been drawn; the other screens' code follows in idle time.
+  useEffect(() => preloadInIdle([preloadDeferredCode]), []);
   return (
     <Tab.Navigator
       initialRouteName="Converter"

@@ -4,7 +4,6 @@ import { SQLiteProvider } from 'expo-sqlite';
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import type { MigrationResult } from '@/database/migrationRun';
@@ -15,6 +14,7 @@ import { MenuItemAppearanceContext } from '@/theme/MenuItemAppearance';
 import { DarkMenuItemTheme, LightMenuItemTheme, type AppPalette } from '@/theme/themes';
 
 import { AppBackground } from './AppBackground';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { colorNavigationBar } from './navigationBar';
@@ -82,13 +82,13 @@ export function RootNavigator() {
         <PaperProvider theme={palette as never}>
           <AppBackground>
             <NavigationContainer theme={navigationTheme} linking={linking}>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot style={styles.fill}>
                 <Suspense fallback={<Loading color={palette.colors.text} />}>
                   <SQLiteProvider databaseName={DatabaseName} onInit={waitForMigrations} useSuspense>
                     <MainNavigator />
                   </SQLiteProvider>
                 </Suspense>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </NavigationContainer>
           </AppBackground>
         </PaperProvider>

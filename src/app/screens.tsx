@@ -1,55 +1,38 @@
 import type { ComponentType } from 'react';
 
-import { Calculator } from '@/calculator/Calculator';
-import {
-  AreaConverter,
-  LengthConverter,
-  PowerConverter,
-  PressureConverter,
-  SpeedConverter,
-  TemperatureConverter,
-  VolumeConverter,
-  WeightConverter,
-} from '@/converters/UnitConverters';
 import { HomeScreen } from '@/home/HomeScreen';
-import { PercentageConverter } from '@/percentage/PercentageConverter';
-import { ToolsScreen } from '@/home/ToolsScreen';
-import { AgeConverter } from '@/tools/AgeConverter';
-import { BmiConverter } from '@/tools/BmiConverter';
-import { DateConverter } from '@/tools/DateConverter';
-import { DiscountConverter } from '@/tools/DiscountConverter';
-import { InvestmentConverter } from '@/tools/InvestmentConverter';
-import { LoanConverter } from '@/tools/LoanConverter';
-import { SalesTaxConverter } from '@/tools/SalesTaxConverter';
-import { WorldTimeConverter } from '@/tools/WorldTimeConverter';
 
-import { PendingScreen } from './PendingScreen';
+import { deferredScreen } from './deferred';
 import type { StackRouteName, TabRouteName } from './routes';
+
+// Only the Converter tab is in the first load; every other screen comes with the deferred
+// chunk, fetched in idle time once the first screen stands, so that none of them waits for
+// the network when it opens.
 
 /** The screen behind each stack route other than "home". */
 export const StackScreens: Record<Exclude<StackRouteName, 'home'>, ComponentType> = {
-  length: LengthConverter,
-  weight: WeightConverter,
-  percentage: PercentageConverter,
-  area: AreaConverter,
-  volume: VolumeConverter,
-  speed: SpeedConverter,
-  temperature: TemperatureConverter,
-  power: PowerConverter,
-  pressure: PressureConverter,
-  bmi: BmiConverter,
-  date: DateConverter,
-  age: AgeConverter,
-  discount: DiscountConverter,
-  sales: SalesTaxConverter,
-  world: WorldTimeConverter,
-  loan: LoanConverter,
-  investment: InvestmentConverter,
+  length: deferredScreen('LengthConverter'),
+  weight: deferredScreen('WeightConverter'),
+  percentage: deferredScreen('PercentageConverter'),
+  area: deferredScreen('AreaConverter'),
+  volume: deferredScreen('VolumeConverter'),
+  speed: deferredScreen('SpeedConverter'),
+  temperature: deferredScreen('TemperatureConverter'),
+  power: deferredScreen('PowerConverter'),
+  pressure: deferredScreen('PressureConverter'),
+  bmi: deferredScreen('BmiConverter'),
+  date: deferredScreen('DateConverter'),
+  age: deferredScreen('AgeConverter'),
+  discount: deferredScreen('DiscountConverter'),
+  sales: deferredScreen('SalesTaxConverter'),
+  world: deferredScreen('WorldTimeConverter'),
+  loan: deferredScreen('LoanConverter'),
+  investment: deferredScreen('InvestmentConverter'),
 };
 
 /** The screen of each tab. */
 export const TabScreens: Record<TabRouteName, ComponentType> = {
   Converter: HomeScreen,
-  Calculator: Calculator,
-  Tools: ToolsScreen,
+  Calculator: deferredScreen('Calculator'),
+  Tools: deferredScreen('ToolsScreen'),
 };

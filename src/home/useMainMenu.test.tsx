@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { preloadDeferredCode } from '@/app/deferred';
 import { StackRoutes } from '@/app/routes';
 import type { ConverterBookmarkBottomSheetProps } from '@/converters/ConverterBookmarkBottomSheet';
 import { Converters } from '@/database/Converters';
@@ -93,6 +94,9 @@ beforeEach(() => {
   jest.mocked(openWebLink).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+// The app fetches the sheet's code in idle time after the first screen; here it is in before any press.
+beforeAll(() => preloadDeferredCode());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 
+import { deferredComponent } from '@/app/deferred';
 import type { AppNavigation } from '@/app/navigationTypes';
 import type { MenuEntry } from '@/components/MenuEntry';
-import { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';
 import { Converters } from '@/database/Converters';
 import { ThemeSelectionDialog } from '@/theme/ThemeSelectionDialog';
 
@@ -12,6 +12,9 @@ import { bookmarkDestination, bookmarkKindName, type ChosenBookmark } from './lo
 import { MainMenuId, MainMenuList } from './MainMenuList';
 import { openWebLink } from './openWebLink';
 import { Urls } from './Urls';
+
+// The sheet, with the sliding-sheet library under it, comes with the code loaded after the first screen.
+const ConverterBookmarkBottomSheet = deferredComponent('ConverterBookmarkBottomSheet');
 
 export type MainMenuOptions = {
   /**

@@ -1,0 +1,26 @@
+// Everything the first screen does not need at once, behind one split point. The bundler
+// moves code that two split chunks share into a chunk that loads with the first screen, so the
+// deferred screens and sheets, which share much of their code, travel together in one chunk.
+export { Calculator } from '@/calculator/Calculator';
+export {
+  AreaConverter,
+  LengthConverter,
+  PowerConverter,
+  PressureConverter,
+  SpeedConverter,
+  TemperatureConverter,
+  VolumeConverter,
+  WeightConverter,
+} from '@/converters/UnitConverters';
+export { ToolsScreen } from '@/home/ToolsScreen';
+export { PercentageConverter } from '@/percentage/PercentageConverter';
+export { AgeConverter } from '@/tools/AgeConverter';
+export { BmiConverter } from '@/tools/BmiConverter';
+export { DateConverter } from '@/tools/DateConverter';
+export { DiscountConverter } from '@/tools/DiscountConverter';
+export { InvestmentConverter } from '@/tools/InvestmentConverter';
+export { LoanConverter } from '@/tools/LoanConverter';
+export { SalesTaxConverter } from '@/tools/SalesTaxConverter';
+export { WorldTimeConverter } from '@/tools/WorldTimeConverter';
+// The sheet of the main menu, which the first screen carries but opens only on demand.
+export { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';

@@ -1,0 +1,108 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+/** A component whose code loads apart from the first screen's, and the way to fetch it ahead of need. */
+export type LazyComponent<P extends object> = {
+  /** Draws the component; until its code has arrived, the placeholder. */
+  Component: ComponentType<P>;
+  /** Fetches and runs the component's code; later calls share the first one's result. */
+  preload: () => Promise<unknown>;
+};
+
+type Loaded<P> = { default: ComponentType<P> };
+
+const RETRY_DELAY_MS = 1000;
+
+// React.lazy always waits for the promise it is handed, which is at least one drawing with
+// the placeholder even when the code arrived long ago. A thenable that answers at once, once
+// the code is in, lets a component opened after its preload draw in the same event.
+const settled = <P,>(module: Loaded<P>): PromiseLike<Loaded<P>> => ({
+  then: (onFulfilled) => (onFulfilled ? onFulfilled(module) : module) as never,
+});
+
+/**
+ * A component from a separate chunk of code: `load` is a dynamic `import()` (the bundler
+ * splits there) picking the component from its module. `placeholder` stands in while the
+ * code is on its way.
+ *
+ * ```ts
+ * const Sheet = lazyComponent(() => import('./deferredCode').then((m) => m.ConverterBookmarkBottomSheet), null);
+ * ```
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: ReactNode,
+): LazyComponent<P> {
+  let loaded: Loaded<P> | undefined;
+  let loading: Promise<Loaded<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = { default: component }),
+      (error: unknown) => {
+        // A failed fetch (offline before the code was stored) may succeed on the next try.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  // Stands in after a failed fetch and tries again, so that the component still comes once its code can be had.
+  function Retry(props: P) {
+    const [module, setModule] = useState(loaded);
+    useEffect(() => {
+      if (module) return;
+      let mounted = true;
+      let timer: ReturnType<typeof setTimeout>;
+      const retry = () => {
+        preload().then(
+          () => mounted && setModule(loaded),
+          () => {
+            if (mounted) timer = setTimeout(retry, RETRY_DELAY_MS);
+          },
+        );
+      };
+      timer = setTimeout(retry, RETRY_DELAY_MS);
+      return () => {
+        mounted = false;
+        clearTimeout(timer);
+      };
+    }, [module]);
+    if (!module) return placeholder;
+    const Ready = module.default;
+    return <Ready {...props} />;
+  }
+
+  const Lazy = lazy(
+    () =>
+      (loaded
+        ? settled(loaded)
+        : preload().catch((error: unknown) => {
+            console.log('Code load failed. Error: %s', error);
+            return { default: Retry };
+          })) as Promise<Loaded<P>>,
+  );
+
+  function Component(props: P) {
+    return (
+      <Suspense fallback={placeholder}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { Component, preload };
+}
+
+/** A screen from a separate chunk; until its code has arrived, an empty area in the palette's background. */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyComponent<object> {
+  return lazyComponent(load, <ScreenPlaceholder />);
+}
+
+function ScreenPlaceholder() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
