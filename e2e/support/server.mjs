@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // The build to serve: dist/ unless APP_DIST names another export folder.
-const distFolder = process.env.APP_DIST || 'dist';
+const defaultDistFolder = process.env.APP_DIST || 'dist';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -21,15 +21,18 @@ function freePort() {
   });
 }
 
-/** Starts the static server on a free port; resolves with its address and a stop function. */
-export async function startServer() {
+/**
+ * Starts the static server on a free port; resolves with its address and a stop function.
+ * `distFolder`, relative to the repository, names the export to serve.
+ */
+export async function startServer({ distFolder = defaultDistFolder } = {}) {
   if (!existsSync(join(root, distFolder, 'index.html'))) {
     throw new Error(`No web build in ${distFolder}/: run \`npm run build:web\` first.`);
   }
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), APP_DIST: distFolder },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = `http://localhost:${port}`;

@@ -1,0 +1,46 @@
+// Shared pieces of the benchmarks: statistics, CPU slowing and the after-paint clock.
+
+export const median = (values) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const percentile = (values, share) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+
+export const ms = (value, digits = 1) => (Number.isFinite(value) ? `${value.toFixed(digits)} ms` : 'n/a');
+export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Slows the page's CPU by `rate` (1 is full speed), as Chromium's device emulation does. */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/**
+ * Source of a page function that calls `done(now)` once the frame that shows the current DOM
+ * has been painted: a requestAnimationFrame callback runs just before that frame's paint, and
+ * a message posted from it arrives only after the paint. Installed in pages as
+ * `window.__afterPaint`.
+ */
+export const AFTER_PAINT = `
+  window.__afterPaint = (done) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+`;
+
+export const figures = (values) =>
+  `median ${ms(median(values))}, p95 ${ms(percentile(values, 0.95))}, max ${ms(Math.max(...values))} (${values.length})`;
+
+/** A goal's verdict beside its figure. */
+export const verdict = (met) => (met ? 'met' : 'NOT met');
