@@ -7,7 +7,7 @@ import { FitText } from '@/components/FitText';
 import { Picture } from '@/components/Picture';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { getDatabaseHandle } from '@/database/getDatabaseHandle';
-import { InsertCalculatorHistory } from '@/database/historyStore';
+import { InsertCalculatorHistoryAfterPaint } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useMainMenu } from '@/home/useMainMenu';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -61,8 +61,9 @@ export function Calculator() {
       setPopup({ errorMessage: 'Invalid input.', showError: true });
       return;
     }
-    InsertCalculatorHistory(display.input, evaluation.value, db);
+    // The value shows first; the row is written once its frame is painted.
     setDisplay({ input: evaluation.value, preview: '' });
+    InsertCalculatorHistoryAfterPaint(display.input, evaluation.value, db);
   };
 
   const onHistoryClick = () => {

@@ -6,8 +6,9 @@ import {
   GetCalculatorHistory,
   GetCalculatorHistoryPage,
   InsertCalculatorHistory,
+  InsertCalculatorHistoryAfterPaint,
 } from './historyStore';
-import type { HistoryRecord } from './schema';
+import { calculatorHistoryTable, type HistoryRecord } from './schema';
 
 let log: jest.SpyInstance;
 
@@ -119,5 +120,28 @@ describe('DeleteCalculatorHistory', () => {
     connection.execSync('DROP TABLE calculatorHistory');
     await expect(DeleteCalculatorHistory(handle)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('History delete failed. Error: %s', sqliteError);
+  });
+});
+
+describe('InsertCalculatorHistoryAfterPaint', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('writes after the next frame, yet every store call first writes what is waiting, in order', () => {
+    jest.useFakeTimers();
+    const { handle } = openAppDatabase();
+    const rows = () => handle.select().from(calculatorHistoryTable).all().map((row) => row.input);
+    InsertCalculatorHistoryAfterPaint('1+1', '2', handle);
+    InsertCalculatorHistoryAfterPaint('2+2', '4', handle);
+    expect(rows()).toEqual([]);
+    expect(GetCalculatorHistoryPage(0, 10, handle).map((row) => row.input)).toEqual(['2+2', '1+1']);
+
+    InsertCalculatorHistoryAfterPaint('3+3', '6', handle);
+    jest.runAllTimers();
+    expect(rows()).toEqual(['1+1', '2+2', '3+3']);
+
+    InsertCalculatorHistoryAfterPaint('4+4', '8', handle);
+    void DeleteCalculatorHistory(handle);
+    jest.runAllTimers();
+    expect(rows()).toEqual([]);
   });
 });

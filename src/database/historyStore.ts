@@ -14,8 +14,34 @@ function checkPage(offset: number, limit: number): void {
   }
 }
 
+// Calculations recorded after the frame that shows their value, in the order of recording.
+const pendingInserts: (() => void)[] = [];
+
+// A frame callback runs just before the frame is painted; a task queued from it runs after.
+const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
+
+/** Writes every calculation still waiting, oldest first, so that a read sees them all. */
+function flushPendingInserts(): void {
+  while (pendingInserts.length > 0) pendingInserts.shift()?.();
+}
+
+/**
+ * Records one finished calculation once the frame after the call has been painted, so that
+ * the value shows without waiting for the database. Every store call of the history writes
+ * what is waiting first: a read always contains every calculation recorded before it.
+ */
+export function InsertCalculatorHistoryAfterPaint(input: string, output: string, db: DatabaseHandle): void {
+  pendingInserts.push(() => insertRow(input, output, db));
+  afterNextPaint(flushPendingInserts);
+}
+
 /** Records one finished calculation; a failure is logged and the caller learns nothing. */
 export function InsertCalculatorHistory(input: string, output: string, db: DatabaseHandle): void {
+  flushPendingInserts();
+  insertRow(input, output, db);
+}
+
+function insertRow(input: string, output: string, db: DatabaseHandle): void {
   try {
     db.insert(calculatorHistoryTable).values({ input, output }).run();
   } catch (error) {
@@ -25,6 +51,7 @@ export function InsertCalculatorHistory(input: string, output: string, db: Datab
 
 /** The whole history, newest first; a database failure reaches the caller. */
 export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
+  flushPendingInserts();
   const rows = db.select().from(calculatorHistoryTable).orderBy(...newestFirst).all();
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
@@ -42,6 +69,7 @@ const newestKeyFirst = desc(calculatorHistoryTable.id);
  */
 export function GetCalculatorHistoryPage(offset: number, limit: number, db: DatabaseHandle): HistoryRecord[] {
   checkPage(offset, limit);
+  flushPendingInserts();
   const rows = db.select().from(calculatorHistoryTable).orderBy(newestKeyFirst).limit(limit).offset(offset).all();
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
@@ -50,6 +78,7 @@ export function GetCalculatorHistoryPage(offset: number, limit: number, db: Data
 /** Clears the whole history; it is empty before the returned task settles, and a failure is only logged. */
 export async function DeleteCalculatorHistory(db: DatabaseHandle): Promise<void> {
   // The work runs before the first await, so a read right after the call already sees the empty table.
+  flushPendingInserts();
   try {
     db.delete(calculatorHistoryTable).run();
   } catch (error) {
