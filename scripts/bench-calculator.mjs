@@ -1,6 +1,7 @@
 // Measures the Calculator tab of the production web build in headless Chromium: the time from a
-// keystroke to the next frame after the preview line changed, and the time the history sheet
-// takes to open showing its first cards over histories of growing size.
+// keystroke to the painted frame after the preview line changed (at full CPU speed and slowed
+// four times), the equals key to its painted value, and the time the history sheet takes to open
+// with its first card in view over histories of growing size.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,8 +10,12 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
+import { AFTER_PAINT, throttleCpu, verdict } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
+const EQUALS = 40;
+const RATES = [1, 4];
+const KEY_GOAL_MS = 16;
 const HISTORY_SIZES = [1_000, 10_000, 100_000];
 const OPENINGS = 5;
 
@@ -50,6 +55,7 @@ async function openCalculator(context, url) {
  * so that it runs ahead of the app's own key handling.
  */
 async function installKeystrokeProbe(context) {
+  await context.addInitScript(AFTER_PAINT);
   await context.addInitScript(() => {
     const probe = { armed: false, eventTime: 0, handledTime: 0, samples: [] };
     window.__keystrokeProbe = probe;
@@ -69,16 +75,20 @@ async function watchPreview(page) {
   await page.evaluate(() => {
     const probe = window.__keystrokeProbe;
     const preview = document.querySelector('[data-testid="calculator-preview"]');
-    new MutationObserver(() => {
+    const observer = new MutationObserver(() => {
       if (!probe.armed) return;
       probe.armed = false;
       const { eventTime, handledTime } = probe;
       const changedAt = performance.now();
-      requestAnimationFrame(() => {
-        const now = performance.now();
+      window.__afterPaint((now) => {
         probe.samples.push({ fromEvent: now - eventTime, fromHandler: now - handledTime, work: changedAt - handledTime });
       });
-    }).observe(preview, { subtree: true, childList: true, characterData: true });
+    });
+    observer.observe(preview, { subtree: true, childList: true, characterData: true });
+    probe.watchInput = () => {
+      observer.disconnect();
+      observer.observe(document.querySelector('[data-testid="calculator-input"]'), { subtree: true, childList: true, characterData: true });
+    };
   });
 }
 
@@ -96,10 +106,11 @@ async function press(page, key, changesPreview) {
   await page.waitForFunction((before) => window.__keystrokeProbe.samples.length > before, count);
 }
 
-async function measureKeystrokes(browser, url) {
+async function measureKeystrokes(browser, url, rate) {
   const context = await browser.newContext();
   await installKeystrokeProbe(context);
   const page = await openCalculator(context, url);
+  await throttleCpu(page, rate);
   await watchPreview(page);
   // Each round types 1+ (the preview keeps its text) and then digits, each of which changes
   // the sum; Delete (AC) then sets the preview back to "0", which is a change as well.
@@ -111,6 +122,25 @@ async function measureKeystrokes(browser, url) {
     await press(page, 'Delete', true);
   }
   const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, KEYSTROKES);
+  await context.close();
+  return samples;
+}
+
+/** The equals key on "1+2", "2+2", … to the painted frame that shows the value in the display. */
+async function measureEquals(browser, url) {
+  const context = await browser.newContext();
+  await installKeystrokeProbe(context);
+  const page = await openCalculator(context, url);
+  await watchPreview(page);
+  await page.evaluate(() => window.__keystrokeProbe.watchInput());
+  for (let run = 0; run < EQUALS; run++) {
+    await press(page, 'Delete', false);
+    for (const key of `${(run % 9) + 1}+2`) await press(page, key, false);
+    await page.evaluate(() => (window.__keystrokeProbe.samples = []));
+    await press(page, 'Enter', true);
+    await page.evaluate(() => (window.__keystrokeProbe.equals ??= []).push(window.__keystrokeProbe.samples[0].fromEvent));
+  }
+  const samples = await page.evaluate(() => window.__keystrokeProbe.equals);
   await context.close();
   return samples;
 }
@@ -169,19 +199,31 @@ async function closeSheet(page) {
   throw new Error('The history sheet did not close');
 }
 
-/** Time from the click on the history button to the frame after the first card was drawn. */
+/** Time from the click on the history button to the painted frame with the first card in view. */
 async function measureHistoryOpening(page) {
   await page.evaluate(() => {
     const probe = { start: 0, result: undefined };
     window.__historyProbe = probe;
     const button = document.querySelector('[aria-label="History"][role="button"]');
-    button.addEventListener('click', () => (probe.start = performance.now()), { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (probe.start === 0 || !document.querySelector('[data-testid="calculator-history-list"] [aria-label*=" equals "]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => (probe.result = performance.now() - probe.start));
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
+    button.addEventListener(
+      'click',
+      () => {
+        probe.start = performance.now();
+        requestAnimationFrame(everyFrame);
+      },
+      { capture: true, once: true },
+    );
+    // In view, not merely in the page: the sheet slides up from below the window, so each frame
+    // checks where the first card stands until it lies within the window.
+    const inView = () => {
+      const card = document.querySelector('[data-testid="calculator-history-list"] [aria-label*=" equals "]');
+      const box = card?.getBoundingClientRect();
+      return box !== undefined && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+    };
+    const everyFrame = () => {
+      if (probe.start !== 0 && inView()) window.__afterPaint((now) => (probe.result = now - probe.start));
+      else requestAnimationFrame(everyFrame);
+    };
   });
   await page.getByRole('button', { name: 'History', exact: true }).click();
   await page.waitForFunction(() => window.__historyProbe.result !== undefined);
@@ -198,20 +240,30 @@ async function measureHistoryOpening(page) {
 const server = await startServer();
 const browser = await launchBrowser();
 try {
-  const keystrokes = await measureKeystrokes(browser, server.url);
-  for (const [label, key] of [
-    ['Keystroke to preview painted, from the key event', 'fromEvent'],
-    ['Keystroke to preview painted, from its first handler', 'fromHandler'],
-    ["Keystroke to preview text changed (the app's own work)", 'work'],
-  ]) {
-    const times = keystrokes.map((sample) => sample[key]);
-    console.log(
-      `${label} (${times.length} keystrokes): median ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(Math.max(...times))}`,
-    );
+  for (const rate of RATES) {
+    const keystrokes = await measureKeystrokes(browser, server.url, rate);
+    console.log(rate === 1 ? 'CPU at full speed:' : `CPU slowed ${rate}x:`);
+    for (const [label, key] of [
+      ['Keystroke to preview painted, from the key event', 'fromEvent'],
+      ['Keystroke to preview painted, from its first handler', 'fromHandler'],
+      ["Keystroke to preview text changed (the app's own work)", 'work'],
+    ]) {
+      const times = keystrokes.map((sample) => sample[key]);
+      const p95 = percentile(times, 0.95);
+      const goal = rate === 4 && key === 'fromEvent' ? `  (goal p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(p95 <= KEY_GOAL_MS)})` : '';
+      console.log(
+        `  ${label} (${times.length} keystrokes): median ${ms(median(times))}, p95 ${ms(p95)}, max ${ms(Math.max(...times))}${goal}`,
+      );
+    }
   }
+  const equals = await measureEquals(browser, server.url);
+  console.log(
+    `Equals to its value painted, CPU at full speed (${equals.length}): median ${ms(median(equals))}, p95 ${ms(percentile(equals, 0.95))}  (goal: within a frame, p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(percentile(equals, 0.95) <= KEY_GOAL_MS)})`,
+  );
 
   for (const size of HISTORY_SIZES) {
     const context = await browser.newContext();
+    await context.addInitScript(AFTER_PAINT);
     // A first start creates the database and its tables.
     await (await openCalculator(context, server.url)).close();
     const seedStart = Date.now();
@@ -226,7 +278,7 @@ try {
       firstCard = opening.firstCard;
     }
     console.log(
-      `History of ${size.toLocaleString('en')} records (seeded in ${seedTime} ms), sheet open with first cards (median of ${OPENINGS}): ${ms(median(openings))}, max ${ms(Math.max(...openings))}; first card "${firstCard}"`,
+      `History of ${size.toLocaleString('en')} records (seeded in ${seedTime} ms), sheet open with its first card in view (median of ${OPENINGS}): ${ms(median(openings))}, max ${ms(Math.max(...openings))}; first card "${firstCard}"`,
     );
     await context.close();
   }
