@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { preloadDeferredCode } from '@/app/deferred';
 import { GetCalculatorHistory, InsertCalculatorHistory } from '@/database/historyStore';
 import { closeAllConnections, resetProviders } from '@/test/expoSqliteAdapter';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
@@ -9,6 +10,9 @@ import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
 import { migrate, openAppDatabase } from '@/test/testDatabase';
 
 import { Calculator } from './Calculator';
+
+// The main menu's bookmark sheet comes with the deferred code, which the app fetches soon after it starts.
+beforeAll(() => preloadDeferredCode());
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 // The keypad listens to a physical keyboard the way a browser has one.
