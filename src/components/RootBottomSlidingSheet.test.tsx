@@ -124,10 +124,12 @@ describe('RootBottomSlidingSheet closing', () => {
     restAt(0);
     restAt(1);
     expect(onChange).not.toHaveBeenCalled();
-    // The control reports the closed position and then its own closing.
-    const { onClose } = control().props;
-    restAt(-1);
-    act(() => onClose());
+    // The control reports the closed position and then its own closing, in one step.
+    const { onChange: onControlChange, onClose } = control().props;
+    act(() => {
+      onControlChange(-1, 0, 0);
+      onClose();
+    });
     expect(onChange.mock.calls).toEqual([[false], [false]]);
     expect(screen.getByText('hidden')).toBeOnTheScreen();
     expect(screen.queryByText('Sheet content')).toBeNull();
@@ -157,6 +159,22 @@ describe('RootBottomSlidingSheet closing', () => {
     expect(StyleSheet.flatten(control().props.backgroundStyle).borderRadius).toBeUndefined();
     expect(pressBack()).toBe(false);
     expect(onChange.mock.calls).toEqual([[false]]);
+  });
+
+  it('drops the late closing report of a removed sheet, so a sheet opened after it stays', () => {
+    const onChange = renderOwner(['50%', '100%']);
+    restAt(0);
+    // The closed sheet's control still holds its callbacks; its slide ends after the reopening.
+    const { onChange: lateChange, onClose: lateClose } = control().props;
+    expect(pressBack()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+    act(() => {
+      lateChange(-1, 0, 0);
+      lateClose();
+    });
+    expect(onChange.mock.calls).toEqual([[false]]);
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
   });
 
   describe('on the web', () => {

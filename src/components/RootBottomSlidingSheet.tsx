@@ -1,11 +1,12 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DEFAULT_SHEET_HEIGHTS, isFullHeight, visibleContentHeight } from './logic/sheetHeights';
 import { useBackPress } from './useBackPress';
+import { useSheetReport } from './useSheetReport';
 
 /**
  * The sheet control's own list, for sheets of many rows: it draws only the rows in view and
@@ -41,10 +42,7 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
   const [spaceHeight, setSpaceHeight] = useState<number>();
   const [contentHeight, setContentHeight] = useState<number>();
 
-  const report = useRef(onSheetVisibilityChange);
-  useEffect(() => {
-    report.current = onSheetVisibilityChange;
-  });
+  const report = useSheetReport(onSheetVisibilityChange);
 
   const close = useCallback(() => {
     sheetRef.current?.close();
