@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { HeaderMenu, type HeaderMenuProps } from './HeaderMenu';
 import { Picture } from './Picture';
+import { goBackToPreviousAppEntry } from './useBackPress';
 
 export type HeaderProps = HeaderMenuProps;
 
@@ -24,6 +25,9 @@ export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
   const title = params?.title ?? routeTitle(route.name) ?? '';
 
   const onBackPress = () => {
+    // In the browser the previous entry knows the tab this screen was opened from, even
+    // after a reload or when the screen's address was opened from another of the app's.
+    if (goBackToPreviousAppEntry()) return;
     if (navigation.canGoBack()) {
       navigation.goBack();
       return;

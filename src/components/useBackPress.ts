@@ -23,3 +23,11 @@ export function useBackPress(onBack: () => boolean, isActive = true): void {
 
   useEscapeKey(onBack, isActive);
 }
+
+/** Takes charge of the browser's back and forward buttons; phones have none, so nothing here. */
+export function installBrowserBackButton(): void {}
+
+/** Goes back to the browser's previous entry when the app wrote it; phones have no such entry, so false. */
+export function goBackToPreviousAppEntry(): boolean {
+  return false;
+}
