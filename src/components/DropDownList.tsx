@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DropDownListItem } from './DropDownListItem';
+import { elevation4 } from './elevation';
 import { kitSurfaceTheme } from './kitSurfaceTheme';
 import { initialMenuOpenState, menuOpenReducer } from './logic/menuOpenState';
 import type { MenuEntry } from './MenuEntry';
@@ -133,11 +134,13 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
   },
+  // Stretched rather than 100% wide, so that a caller's side margins stay inside the pop-over,
+  // which the kit keeps within the window.
   menu: {
-    width: '100%',
+    alignSelf: 'stretch',
     marginTop: 8,
     borderWidth: 0,
-    elevation: 4,
+    ...elevation4,
   },
   // Clipping sits inside the kit's surface, which would otherwise lose its shadow.
   list: {

@@ -43,7 +43,8 @@ export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
         <Picture name={dark ? 'android_back_dark' : 'android_back_light'} width={24} height={24} />
       </Pressable>
       <View style={styles.titleBox}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {/* Two lines at most, so a long title never pushes the screen away. */}
+        <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
       </View>

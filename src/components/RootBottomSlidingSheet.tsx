@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { DEFAULT_SHEET_HEIGHTS, isFullHeight, visibleContentHeight } from './logic/sheetHeights';
+import { contentAreaHeight, DEFAULT_SHEET_HEIGHTS, isFullHeight, SHEET_HANDLE_HEIGHT } from './logic/sheetHeights';
 import { useBackPress } from './useBackPress';
 import { useSheetReport } from './useSheetReport';
 
@@ -40,7 +40,6 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
   const [currentHeight, setCurrentHeight] = useState(heights[0]);
   const isOpen = useRef(false);
   const [spaceHeight, setSpaceHeight] = useState<number>();
-  const [contentHeight, setContentHeight] = useState<number>();
 
   const report = useSheetReport(onSheetVisibilityChange);
 
@@ -83,10 +82,8 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
     [colors.shadow],
   );
 
-  const contentAreaStyle =
-    spaceHeight === undefined || contentHeight === undefined
-      ? styles.contentArea
-      : { height: visibleContentHeight(spaceHeight, contentHeight, heights, currentHeight) };
+  const areaHeight = spaceHeight === undefined ? undefined : contentAreaHeight(spaceHeight, currentHeight);
+  const contentAreaStyle = areaHeight === undefined ? styles.contentArea : [styles.sizedArea, { height: areaHeight }];
 
   return (
     <View
@@ -105,6 +102,7 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
         onChange={onChange}
         onClose={close}
         backdropComponent={renderBackdrop}
+        handleStyle={styles.handle}
         handleIndicatorStyle={{ backgroundColor: colors.text }}
         backgroundStyle={[
           { backgroundColor: colors.background },
@@ -116,10 +114,7 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
         accessibilityRole={null}
         accessibilityLabel={null}
       >
-        <BottomSheetView
-          style={styles.content}
-          onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
-        >
+        <BottomSheetView style={styles.content}>
           <View style={contentAreaStyle}>
             <View style={styles.children}>{children}</View>
             <View style={styles.bottomStrip} />
@@ -139,6 +134,15 @@ const styles = StyleSheet.create({
   },
   contentArea: {
     flex: 1,
+  },
+  // Sized to the visible part of the sheet; nothing beyond it can be scrolled into view.
+  sizedArea: {
+    overflow: 'hidden',
+  },
+  // A fixed height, which the content's height above is worked out with.
+  handle: {
+    height: SHEET_HANDLE_HEIGHT,
+    paddingVertical: 10,
   },
   children: {
     flex: 1,

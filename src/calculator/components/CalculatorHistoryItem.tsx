@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { NumberText } from '@/components/NumberText';
 import { PressableCard } from '@/components/PressableCard';
 import type { HistoryRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -21,8 +22,13 @@ function CalculatorHistoryItemCard({ data, onClick }: CalculatorHistoryItemProps
       cardStyle={styles.card}
       pressAreaStyle={styles.pressable}
     >
-      <Text style={[styles.input, { color: colors.textColorSecondary }]}>{data.input}</Text>
-      <Text style={[styles.output, { color: colors.text }]}>{data.output}</Text>
+      {/* Long values shrink and then wrap between numbers, never inside one. */}
+      <NumberText maxFontSize={16} minFontSize={12} boxStyle={styles.line} style={{ color: colors.textColorSecondary }}>
+        {data.input}
+      </NumberText>
+      <NumberText maxFontSize={28} minFontSize={16} boxStyle={styles.line} style={{ color: colors.text }}>
+        {data.output}
+      </NumberText>
     </PressableCard>
   );
 }
@@ -41,10 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'flex-start',
   },
-  input: {
-    fontSize: 16,
-  },
-  output: {
-    fontSize: 28,
+  line: {
+    alignSelf: 'stretch',
   },
 });

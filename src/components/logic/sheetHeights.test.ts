@@ -1,4 +1,4 @@
-import { isFullHeight, percentOf, visibleContentHeight } from './sheetHeights';
+import { contentAreaHeight, isFullHeight, percentOf } from './sheetHeights';
 
 describe('percentOf', () => {
   it.each([
@@ -24,16 +24,15 @@ describe('isFullHeight', () => {
   });
 });
 
-describe('visibleContentHeight', () => {
-  // 800 of space, a 24-high handle: at the highest snap height the content is 24 short of it.
-  it.each<[string, string[], string, number, number]>([
-    ['at the highest of two heights', ['50%', '100%'], '100%', 776, 776],
-    ['at the lower of two heights', ['50%', '100%'], '50%', 776, 376],
-    ['at the one height of a result sheet', ['50%'], '50%', 376, 376],
-    ['between the default heights', ['50%', '65%', '80%', '100%'], '65%', 776, 496],
-    ['before the content is laid out', ['50%', '100%'], '50%', 0, 0],
-    ['with a height that is no percentage', ['50%', 'tall'], '50%', 376, 376],
-  ])('%s', (_name, heights, current, content, visible) => {
-    expect(visibleContentHeight(800, content, heights, current)).toBe(visible);
+describe('contentAreaHeight', () => {
+  // 800 of space and the 24-high handle: the content ends at the space's bottom edge.
+  it.each<[string, string, number | undefined]>([
+    ['at full height', '100%', 776],
+    ['at half height', '50%', 376],
+    ['between the default heights', '65%', 496],
+    ['at a height smaller than the handle', '2%', 0],
+    ['with a height that is no percentage', 'tall', undefined],
+  ])('%s', (_name, current, expected) => {
+    expect(contentAreaHeight(800, current)).toBe(expected);
   });
 });

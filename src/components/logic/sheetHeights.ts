@@ -12,21 +12,18 @@ export function isFullHeight(height: string): boolean {
   return percentOf(height) >= 100;
 }
 
+/** The height of the sheet's drag handle, which the sheet's height includes. */
+export const SHEET_HANDLE_HEIGHT = 24;
+
 /**
- * The height of the part of the sheet's content that shows at the current snap height.
- * The content area is as tall as the highest snap height allows, so at a lower one its
- * bottom lies below the screen's edge by the difference of the two.
- * `visibleContentHeight(800, 776, ["50%", "100%"], "50%") //=> 376`
+ * The height of the sheet's content at rest at the `current` snap height: the sheet's part of
+ * the space less its handle, so that the content ends at the space's bottom edge and nothing
+ * of it lies under whatever is below (the tab bar, the window's edge). Undefined for a height
+ * that is no percentage, whose content keeps the room the control gives it.
+ * `contentAreaHeight(800, "50%") //=> 376`
  */
-export function visibleContentHeight(
-  spaceHeight: number,
-  contentHeight: number,
-  heights: readonly string[],
-  current: string,
-): number {
-  const highest = Math.max(...heights.map(percentOf));
-  const hidden = (spaceHeight * (highest - percentOf(current))) / 100;
-  // A height that is no percentage cannot be placed; the content then keeps its full height.
-  if (!Number.isFinite(hidden)) return contentHeight;
-  return Math.max(0, contentHeight - hidden);
+export function contentAreaHeight(spaceHeight: number, current: string, handleHeight = SHEET_HANDLE_HEIGHT): number | undefined {
+  const percent = percentOf(current);
+  if (!Number.isFinite(percent)) return undefined;
+  return Math.max(0, (spaceHeight * percent) / 100 - handleHeight);
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
+import { NumberText } from '@/components/NumberText';
 import { ResultCard } from '@/components/ResultCard';
 import { RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -22,6 +23,7 @@ export type ResultCell = {
 
 const SHEET_HEIGHTS = ['50%'];
 const VALUE_FONT_SIZE = 24;
+const VALUE_MIN_FONT_SIZE = 16;
 
 /** The gap above a row or card that follows another on a result sheet. */
 export const RESULT_ROW_GAP = 16;
@@ -53,13 +55,16 @@ export type ResultValueProps = {
   children: string;
 };
 
-/** A value of a result sheet, in the sheet's large type and the colour of its tone. */
+/**
+ * A value of a result sheet, in the sheet's large type and the colour of its tone; a long one
+ * shrinks rather than breaking inside a number.
+ */
 export function ResultValue({ testID, tone, children }: ResultValueProps) {
   const colour = useToneColour(tone);
   return (
-    <Text testID={testID} style={[styles.value, { color: colour }]}>
+    <NumberText testID={testID} maxFontSize={VALUE_FONT_SIZE} minFontSize={VALUE_MIN_FONT_SIZE} style={{ color: colour }}>
       {children}
-    </Text>
+    </NumberText>
   );
 }
 
@@ -113,8 +118,5 @@ const styles = StyleSheet.create({
   halfCard: {
     width: '48%',
     padding: 16,
-  },
-  value: {
-    fontSize: VALUE_FONT_SIZE,
   },
 });

@@ -1,0 +1,50 @@
+// Browsers neither shrink a line to fit nor keep a long number whole, so the web measures.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { hasLineBreakChance, numberTextLayout, withOperatorBreaks } from './logic/numberBreaks';
+import type { NumberTextProps } from './NumberText';
+
+/**
+ * A value that is never broken inside a number: it shrinks to fit its box and, once at
+ * `minFontSize`, wraps at its operators only. A value with nowhere to wrap shrinks further.
+ */
+export function NumberText({ children, maxFontSize, minFontSize, style, boxStyle, testID }: NumberTextProps) {
+  const textRef = useRef<Text>(null);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [layout, setLayout] = useState({ fontSize: maxFontSize, wraps: false });
+  const canWrap = hasLineBreakChance(children);
+
+  // Measured before the browser paints: the value's one line at the largest size, then the
+  // element gets back the style it is drawn with.
+  useLayoutEffect(() => {
+    const element = textRef.current as unknown as HTMLElement | null;
+    if (element === null || boxWidth === 0) return;
+    const { fontSize, whiteSpace } = element.style;
+    element.style.fontSize = `${maxFontSize}px`;
+    element.style.whiteSpace = 'nowrap';
+    const textWidth = element.scrollWidth;
+    element.style.fontSize = fontSize;
+    element.style.whiteSpace = whiteSpace;
+    setLayout(numberTextLayout(maxFontSize, minFontSize, boxWidth, textWidth, canWrap));
+  }, [children, maxFontSize, minFontSize, boxWidth, canWrap]);
+
+  return (
+    <View style={boxStyle} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+      <Text
+        ref={textRef}
+        testID={testID}
+        style={[style, { fontSize: layout.fontSize }, layout.wraps ? styles.wrapsAtBreaks : styles.oneLine]}
+      >
+        {layout.wraps ? withOperatorBreaks(children) : children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  oneLine: { whiteSpace: 'nowrap' } as unknown as TextStyle,
+  // The browser's default for text breaks a word that does not fit anywhere; here only
+  // spaces and the marked places after operators may break.
+  wrapsAtBreaks: { whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal' } as unknown as TextStyle,
+});
