@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import type { MenuEntry } from './MenuEntry';
 import { Picture } from './Picture';
 import type { PictureName } from './pictures/pictureRegistry';
 import { useBackPress } from './useBackPress';
+import { useMenuPlacement } from './useMenuPlacement';
 
 export type DropDownListProps = {
   anchorIcon: PictureName;
@@ -61,6 +62,8 @@ export function DropDownList({
   }
 
   const dismiss = () => dispatch({ type: 'dismiss' });
+  const anchorRef = useRef<View>(null);
+  const placement = useMenuPlacement(anchorRef, state.isOpen);
 
   useBackPress(() => {
     dismiss();
@@ -69,6 +72,7 @@ export function DropDownList({
 
   const anchor = (
     <Pressable
+      ref={anchorRef}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ expanded: state.isOpen }}
@@ -101,6 +105,7 @@ export function DropDownList({
       onDismiss={dismiss}
       anchor={anchor}
       anchorPosition="bottom"
+      style={placement}
       mode="flat"
       theme={menuTheme}
       contentStyle={[styles.menu, { backgroundColor: colors.cardBackgroundColor }, dropDownStyle]}

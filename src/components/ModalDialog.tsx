@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useAppColumn } from './useAppColumn';
 import { useBackPress } from './useBackPress';
 
 export type ModalDialogProps = {
@@ -30,6 +31,7 @@ export function ModalDialog({
   children,
 }: ModalDialogProps) {
   const { colors } = useAppTheme();
+  const { width: columnWidth } = useAppColumn();
 
   useBackPress(() => {
     onClose();
@@ -47,13 +49,16 @@ export function ModalDialog({
       onRequestClose={Platform.OS === 'web' ? undefined : onClose}
     >
       <View style={[styles.scrim, { backgroundColor: colors.themeDialogShadow }]}>
-        <View
-          role={isAnnouncedAsDialog ? 'dialog' : undefined}
-          aria-modal={isAnnouncedAsDialog ? true : undefined}
-          accessibilityLabel={accessibilityLabel}
-          style={[styles.panel, { backgroundColor: colors.background }, panelStyle]}
-        >
-          {children}
+        {/* The scrim covers the window; the panel's size is taken from the app's column. */}
+        <View style={[styles.column, { width: columnWidth }]}>
+          <View
+            role={isAnnouncedAsDialog ? 'dialog' : undefined}
+            aria-modal={isAnnouncedAsDialog ? true : undefined}
+            accessibilityLabel={accessibilityLabel}
+            style={[styles.panel, { backgroundColor: colors.background }, panelStyle]}
+          >
+            {children}
+          </View>
         </View>
       </View>
     </Modal>
@@ -98,6 +103,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  column: {
+    alignItems: 'center',
   },
   panel: {
     borderRadius: 16,

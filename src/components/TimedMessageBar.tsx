@@ -4,6 +4,8 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useAppColumn } from './useAppColumn';
+
 export type TimedMessageBarProps = {
   message: string;
   /** The bar shows while this is true; each change to true is one showing. */
@@ -20,6 +22,7 @@ export const POPUP_DURATION_MS = 2000;
 /** A short message over everything on the screen for a fixed time, with an "OK" to close it sooner. */
 export function TimedMessageBar({ message, visibility, onDismiss, surfaceColor }: TimedMessageBarProps) {
   const { colors } = useAppTheme();
+  const column = useAppColumn();
 
   const latestOnDismiss = useRef(onDismiss);
   useEffect(() => {
@@ -64,6 +67,8 @@ export function TimedMessageBar({ message, visibility, onDismiss, surfaceColor }
         // The kit's raised surfaces come in levels; 3 is its nearest to an elevation of 10.
         elevation={3}
         style={[styles.bar, { backgroundColor: surfaceColor }]}
+        // The kit lays the bar across the window; it belongs to the app's column.
+        wrapperStyle={{ width: column.width, left: column.left }}
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >

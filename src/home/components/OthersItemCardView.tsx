@@ -1,7 +1,8 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FitText } from '@/components/FitText';
 import { Picture } from '@/components/Picture';
+import { useAppColumn } from '@/components/useAppColumn';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { ScreenLinkEntry } from '../homeLists';
@@ -17,10 +18,10 @@ export type OthersItemCardViewProps = {
 /** A card of the three-column grid under "Others": the converter's picture above its name. */
 export function OthersItemCardView({ item, onClick }: OthersItemCardViewProps) {
   const { colors } = useAppTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: columnWidth } = useAppColumn();
 
   return (
-    <GridCardView item={item} onClick={onClick} width={othersCardWidth(windowWidth)} contentStyle={styles.content}>
+    <GridCardView item={item} onClick={onClick} width={othersCardWidth(columnWidth)} contentStyle={styles.content}>
       <Picture name={item.icon} width={48} height={48} />
       {/* On the narrowest phones a long name shrinks rather than being cut off. */}
       <FitText maxFontSize={14} boxStyle={styles.titleBox} style={[styles.title, { color: colors.text }]}>

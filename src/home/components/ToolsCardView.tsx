@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Picture } from '@/components/Picture';
+import { useAppColumn } from '@/components/useAppColumn';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { ScreenLinkEntry } from '../homeLists';
@@ -13,18 +14,18 @@ export type ToolsCardViewProps = {
 };
 
 // Two cards to a row, with the page's side margins and the gap between them taken off.
-function toolsCardWidth(windowWidth: number): number {
-  return Math.max(0, (windowWidth - 60) / 2);
+function toolsCardWidth(columnWidth: number): number {
+  return Math.max(0, (columnWidth - 60) / 2);
 }
 
 /** A card of the Tools tab: the tool's picture above its name. */
 export function ToolsCardView({ item, onClick }: ToolsCardViewProps) {
   const { dark, colors } = useAppTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: columnWidth } = useAppColumn();
   const picture = dark ? (item.iconDark ?? item.icon) : item.icon;
 
   return (
-    <GridCardView item={item} onClick={onClick} width={toolsCardWidth(windowWidth)} contentStyle={styles.content}>
+    <GridCardView item={item} onClick={onClick} width={toolsCardWidth(columnWidth)} contentStyle={styles.content}>
       <Picture name={picture} width={24} height={24} />
       <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>
     </GridCardView>

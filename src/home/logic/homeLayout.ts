@@ -1,9 +1,9 @@
 /** Columns of the grid under "Others". */
 export const OTHERS_COLUMNS = 3;
 
-/** Width of a card of the "Others" grid for a window width: `othersCardWidth(400) //=> 110`. */
-export function othersCardWidth(windowWidth: number): number {
-  return Math.max(0, (windowWidth - 70) / OTHERS_COLUMNS);
+/** Width of a card of the "Others" grid for the width the app draws in: `othersCardWidth(400) //=> 110`. */
+export function othersCardWidth(columnWidth: number): number {
+  return Math.max(0, (columnWidth - 70) / OTHERS_COLUMNS);
 }
 
 /** A list cut into rows of `columns` entries, the last row holding what is left: `gridRows([1, 2, 3, 4], 3) //=> [[1, 2, 3], [4]]`. */
