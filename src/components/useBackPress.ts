@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { useEscapeKey } from './useEscapeKey';
 
 /**
- * While `isActive`, the phone's back button (the Escape key on the web) calls `onBack`.
+ * While `isActive`, the phone's back button calls `onBack` (a keyboard's Escape key too).
  * Answering true marks the press handled, so the screen stays; false lets it go on to the
- * navigation. The handler registered last is asked first.
+ * navigation. The handler registered last is asked first. The web's twin adds the browser's
+ * back button.
  */
 export function useBackPress(onBack: () => boolean, isActive = true): void {
   const latest = useRef(onBack);
@@ -15,8 +16,7 @@ export function useBackPress(onBack: () => boolean, isActive = true): void {
   });
 
   useEffect(() => {
-    // The web's stand-in logs an error for every listener; Escape takes its place there.
-    if (!isActive || Platform.OS === 'web') return;
+    if (!isActive) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
     return () => subscription.remove();
   }, [isActive]);
