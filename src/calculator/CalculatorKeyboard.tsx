@@ -2,7 +2,7 @@ import { KeyGrid } from '@/components/KeyGrid';
 import { useLatestCallback } from '@/components/useLatestCallback';
 
 import { CalculatorKeypadLayout, handleKeyPress } from './logic/calculatorKeypad';
-import type { KeyValue } from './logic/KeyboardOperators';
+import type { KeyValue } from '@/components/logic/KeyboardOperators';
 
 export type CalculatorKeyboardProps = {
   /** The current input text; the keypad keeps no copy of it. */

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { keyBackground, keyForPhysicalKey, layoutKeyValues } from '@/components/logic/keyGridLayout';
 
 import { CalculatorKeypadLayout, handleKeyPress } from './calculatorKeypad';
-import { isOperatorGlyph, KeyboardOperators, type KeyValue } from './KeyboardOperators';
+import { isOperatorGlyph, KeyboardOperators, type KeyValue } from '@/components/logic/KeyboardOperators';
 
 const { AC, BACKSPACE, EQUAL, PERCENT, DIVISION, MULTIPLY, MINUS, PLUS } = KeyboardOperators;
 

@@ -6,7 +6,7 @@ import {
   type KeyPictureName,
 } from '@/components/logic/keyGridLayout';
 
-import { type DigitKey, isOperatorGlyph, KeyboardOperators, type KeyValue } from './KeyboardOperators';
+import { type DigitKey, isOperatorGlyph, KeyboardOperators, type KeyValue } from '@/components/logic/KeyboardOperators';
 
 /** What a key press asks of the keypad's owner: take a new text, or evaluate. */
 export type KeyPressOutcome = { kind: 'changeText'; text: string } | { kind: 'equalClick' };

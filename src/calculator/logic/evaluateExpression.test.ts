@@ -1,5 +1,5 @@
 import { evaluateExpression, hasOperatorGlyph, previewFor } from './evaluateExpression';
-import { KeyboardOperators } from './KeyboardOperators';
+import { KeyboardOperators } from '@/components/logic/KeyboardOperators';
 
 // The keypad's minus sign, easily mistaken for the ASCII hyphen-minus that results carry.
 const M = KeyboardOperators.MINUS;

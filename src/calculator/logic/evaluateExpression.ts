@@ -1,8 +1,8 @@
 import { all, create, type MathNode, type OperatorNode } from 'mathjs';
 
-import { formatResult } from '@/converters/logic/formatResult';
+import { formatResult } from '@/numbers/formatResult';
 
-import { isOperatorGlyph, KeyboardOperators } from './KeyboardOperators';
+import { isOperatorGlyph, KeyboardOperators } from '@/components/logic/KeyboardOperators';
 
 // One evaluator for the life of the app, with every function and the default settings.
 const math = create(all);

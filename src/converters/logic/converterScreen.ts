@@ -1,6 +1,6 @@
 import { Converters, type ConverterCode } from '@/database/Converters';
 
-import { formatResult } from './formatResult';
+import { formatResult } from '@/numbers/formatResult';
 import { BookmarkKindLabels, conversionText, type BookmarkTextFields } from './shareTexts';
 import { convertUnit } from './unitConversion';
 import { findUnitByName, UnitCatalogues, type UnitEntry, type UnitKind } from './unitTables';

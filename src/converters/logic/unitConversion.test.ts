@@ -1,4 +1,4 @@
-import { formatResult } from './formatResult';
+import { formatResult } from '@/numbers/formatResult';
 import { convertUnit } from './unitConversion';
 import { UnitCatalogues, UnitKind } from './unitTables';
 

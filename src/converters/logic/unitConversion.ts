@@ -1,7 +1,7 @@
 import Fraction from 'fraction.js';
 
-import { exactFractionOf, nearestDouble } from './exactDouble';
-import { parseKeypadDecimal } from './readKeypadNumber';
+import { exactFractionOf, nearestDouble } from '@/numbers/exactDouble';
+import { parseKeypadDecimal } from '@/numbers/readKeypadNumber';
 import type { UnitKind } from './unitTables';
 
 // Our own small facility, because the libraries at hand round their factors:

@@ -1,5 +1,5 @@
 import { BackspaceKey, DigitPhysicalKeys, digitKey } from '@/calculator/logic/calculatorKeypad';
-import { type DigitKey, KeyboardOperators } from '@/calculator/logic/KeyboardOperators';
+import { type DigitKey, KeyboardOperators } from '@/components/logic/KeyboardOperators';
 import { COMMAND_LABEL_FONT_SIZE, type GridKey, type KeyGridLayout } from '@/components/logic/keyGridLayout';
 
 /** The keys of the unit converter keypad. */

@@ -1,5 +1,5 @@
-import { formatResult } from '@/converters/logic/formatResult';
-import { readKeypadNumber } from '@/converters/logic/readKeypadNumber';
+import { formatResult } from '@/numbers/formatResult';
+import { readKeypadNumber } from '@/numbers/readKeypadNumber';
 import { type ConverterCode, Converters } from '@/database/Converters';
 
 /** The `id` of one of the three percentage questions. */

@@ -1,5 +1,5 @@
-import { formatOnePlace } from '@/converters/logic/formatResult';
-import { readKeypadNumber } from '@/converters/logic/readKeypadNumber';
+import { formatOnePlace } from '@/numbers/formatResult';
+import { readKeypadNumber } from '@/numbers/readKeypadNumber';
 import { convertUnit } from '@/converters/logic/unitConversion';
 
 /** A unit offered for the weight or the height: the name shown and the key of the unit conversion. */

@@ -1,5 +1,5 @@
-import { formatResult } from '@/converters/logic/formatResult';
-import { readKeypadNumber } from '@/converters/logic/readKeypadNumber';
+import { formatResult } from '@/numbers/formatResult';
+import { readKeypadNumber } from '@/numbers/readKeypadNumber';
 import { calculatePercentValue } from '@/percentage/logic/percentage';
 
 /** What the discount sheet shows: the two texts as typed and the two amounts, each rounded to two places. */

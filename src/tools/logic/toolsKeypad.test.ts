@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { KeyboardOperators } from '@/calculator/logic/KeyboardOperators';
+import { KeyboardOperators } from '@/components/logic/KeyboardOperators';
 import { keyBackground, keyForPhysicalKey, layoutKeyValues } from '@/components/logic/keyGridLayout';
 
 import { handleKeyPress, type ToolsKey, ToolsKeypadLayout } from './toolsKeypad';

@@ -1,5 +1,5 @@
 import { BackspaceKey, EqualKey } from '@/calculator/logic/calculatorKeypad';
-import { type DigitKey, KeyboardOperators } from '@/calculator/logic/KeyboardOperators';
+import { type DigitKey, KeyboardOperators } from '@/components/logic/KeyboardOperators';
 import type { KeyGridLayout } from '@/components/logic/keyGridLayout';
 import { numberPadLayout } from '@/converters/logic/unitConverterKeypad';
 
