@@ -24,3 +24,8 @@ export function parseKeypadDecimal(text: string): Fraction | undefined {
   const [whole, fraction] = parts;
   return new Fraction(BigInt(whole + fraction), 10n ** BigInt(fraction.length));
 }
+
+/** The exact value of a keypad text, NaN where it is no number: `readKeypadValue("0.1")` is exactly 1/10, `readKeypadValue("1.2.3") //=> NaN`. */
+export function readKeypadValue(text: string): Fraction | number {
+  return parseKeypadDecimal(text) ?? NaN;
+}

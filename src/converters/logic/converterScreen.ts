@@ -2,7 +2,7 @@ import { Converters, type ConverterCode } from '@/database/Converters';
 
 import { formatResult } from '@/numbers/formatResult';
 import { BookmarkKindLabels, conversionText, type BookmarkTextFields } from './shareTexts';
-import { convertUnit } from './unitConversion';
+import { convertKeypadText } from './unitConversion';
 import { findUnitByName, UnitCatalogues, type UnitEntry, type UnitKind } from './unitTables';
 
 /** Places after the point that a converter's result is rounded to. */
@@ -75,7 +75,7 @@ export function unitOrDefault(units: readonly UnitEntry[], name: string | null |
 
 /** The text a converter shows for `input` converted between two units of one table: `conversionResult("254", LengthUnit[0], LengthUnit[4]) //=> "10"`. */
 export function conversionResult(input: string, inputUnit: UnitEntry, resultUnit: UnitEntry): string {
-  return formatResult(convertUnit(input, inputUnit.displayTitle, resultUnit.displayTitle), RESULT_PLACES);
+  return formatResult(convertKeypadText(input, inputUnit.displayTitle, resultUnit.displayTitle), RESULT_PLACES);
 }
 
 /** The state with its result worked out afresh from its input and units. */

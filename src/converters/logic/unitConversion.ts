@@ -1,7 +1,7 @@
 import Fraction from 'fraction.js';
 
-import { exactFractionOf, nearestDouble } from '@/numbers/exactDouble';
-import { parseKeypadDecimal } from '@/numbers/readKeypadNumber';
+import { add, type ExactValue, multiply, toDouble } from '@/numbers/exactValue';
+import { readKeypadValue } from '@/numbers/readKeypadNumber';
 import type { UnitKind } from './unitTables';
 
 // Our own small facility, because the libraries at hand round their factors:
@@ -177,18 +177,19 @@ function pairConversionOf(fromKey: string, toKey: string): PairConversion {
   return pair;
 }
 
-function exactInput(input: string | number): Fraction | undefined {
-  if (typeof input === 'string') return parseKeypadDecimal(input);
-  return Number.isFinite(input) ? exactFractionOf(input) : undefined;
+/** Converts an exact value (or a double by its exact value) between two unit keys of one quantity, exactly; NaN and the infinities go through as double arithmetic takes them. `convertExact(new Fraction(1n, 1n), "in", "cm")` is exactly 2.54. */
+export function convertExact(value: ExactValue, fromKey: string, toKey: string): ExactValue {
+  const { factor, shift } = pairConversionOf(fromKey, toKey);
+  return add(multiply(value, factor), shift);
+}
+
+/** Converts a keypad text exactly between two unit keys of one quantity; a text that is not a number gives NaN. `convertKeypadText("1", "ac", "ft2")` is exactly 43560. */
+export function convertKeypadText(input: string, fromKey: string, toKey: string): ExactValue {
+  return convertExact(readKeypadValue(input), fromKey, toKey);
 }
 
 /** Converts a keypad text or a number between two unit keys of one quantity, exactly, then to the nearest double. `convertUnit("1", "ac", "ft2") //=> 43560`; a text that is not a number gives NaN. */
 export function convertUnit(input: string | number, fromKey: string, toKey: string): number {
-  const { factor, shift } = pairConversionOf(fromKey, toKey);
-  const value = exactInput(input);
-  if (value === undefined) {
-    // Every scale is positive, so an infinity keeps its sign; NaN stays NaN.
-    return typeof input === 'number' ? input : NaN;
-  }
-  return nearestDouble(value.mul(factor).add(shift));
+  if (typeof input === 'string') return toDouble(convertKeypadText(input, fromKey, toKey));
+  return toDouble(convertExact(input, fromKey, toKey));
 }

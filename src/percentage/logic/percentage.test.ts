@@ -1,4 +1,5 @@
 import { Converters } from '@/database/Converters';
+import type { ExactValue } from '@/numbers/exactValue';
 
 import {
   calculatePercent,
@@ -13,19 +14,24 @@ import {
   splitPercentageBookmarkInput,
 } from './percentage';
 
+/** An exact value as numerator/denominator, a double without a finite value as its word. */
+function exactText(value: ExactValue): string {
+  return typeof value === 'number' ? String(value) : value.toFraction();
+}
+
 describe('formulas', () => {
   it.each([
-    // 1 ÷ 3 × 100 ends in …33, 100 ÷ 3 in …336: the division comes first.
-    ['calculatePercent divides before it scales', calculatePercent('1', '3'), 33.33333333333333],
-    ['calculatePercentChange divides the difference before it scales', calculatePercentChange('3', '4'), 33.33333333333333],
-    // 0.1 × 3 ÷ 100 is not the 0.003 of 0.1 × 0.03: the product comes first.
-    ['calculatePercentValue multiplies before it divides', calculatePercentValue('0.1', '3'), 0.0030000000000000005],
-    ['texts read with leading zeros and a trailing point', calculatePercentValue('050', '12.'), 6],
-    ['a text with a leading point', calculatePercent('.5', '2'), 25],
-    ['numbers as they are', calculatePercentChange(100, 80), -20],
-    ['a zero divisor under a non-zero numerator', calculatePercent('5', '0'), Infinity],
+    ['calculatePercent keeps a third exactly', calculatePercent('1', '3'), '100/3'],
+    ['calculatePercentChange keeps a third exactly', calculatePercentChange('3', '4'), '100/3'],
+    // In doubles 0.1 × 3 ÷ 100 gives 0.0030000000000000005.
+    ['calculatePercentValue keeps a decimal product exactly', calculatePercentValue('0.1', '3'), '3/1000'],
+    ['texts read with leading zeros and a trailing point', calculatePercentValue('050', '12.'), '6'],
+    ['a text with a leading point', calculatePercent('.5', '2'), '25'],
+    ['numbers as they are', calculatePercentChange(100, 80), '-20'],
+    ['a zero divisor under a non-zero numerator', calculatePercent('5', '0'), 'Infinity'],
+    ['a negative numerator over zero', calculatePercent(-5, '0'), '-Infinity'],
   ])('%s', (_behaviour, actual, expected) => {
-    expect(actual).toBe(expected);
+    expect(exactText(actual)).toBe(expected);
   });
 
   it.each([
@@ -33,7 +39,7 @@ describe('formulas', () => {
     ['a lone point', calculatePercentValue('.', '50')],
     ['a text with two points', calculatePercentChange('1.2.3', '5')],
   ])('gives NaN for %s', (_behaviour, actual) => {
-    expect(actual).toBeNaN();
+    expect(exactText(actual)).toBe('NaN');
   });
 });
 

@@ -1,6 +1,7 @@
-import { formatResult } from '@/numbers/formatResult';
-import { readKeypadNumber } from '@/numbers/readKeypadNumber';
 import { type ConverterCode, Converters } from '@/database/Converters';
+import { decimalFraction, divide, type ExactValue, multiply, subtract } from '@/numbers/exactValue';
+import { formatResult } from '@/numbers/formatResult';
+import { readKeypadValue } from '@/numbers/readKeypadNumber';
 
 /** The `id` of one of the three percentage questions. */
 export type PercentageTypeId = 1 | 2 | 3;
@@ -17,8 +18,8 @@ export type PercentageType = {
 /** The markers beside the two fields and the result of one question; an empty text draws none. */
 export type PercentageMarker = { readonly first: string; readonly second: string; readonly result: string };
 
-/** An operand of the formulas: a keypad text, read as a decimal number, or a number. */
-export type PercentOperand = string | number;
+/** An operand of the formulas: a keypad text, read as a decimal number, or a value. */
+export type PercentOperand = string | ExactValue;
 
 /** The three percentage questions, in the order of the type selector. */
 export const PercentageTypes: readonly PercentageType[] = [
@@ -42,28 +43,31 @@ export const PercentageKinds: Readonly<Record<PercentageTypeId, ConverterCode>> 
 };
 
 const RESULT_PLACES = 2;
+const HUNDRED = decimalFraction('100', 0);
 
-function operandValue(operand: PercentOperand): number {
-  return typeof operand === 'number' ? operand : readKeypadNumber(operand);
+function operandValue(operand: PercentOperand): ExactValue {
+  return typeof operand === 'string' ? readKeypadValue(operand) : operand;
 }
 
-/** What percent a is of b, as a ÷ b, then × 100: `calculatePercent("1", "4") //=> 25`. */
-export function calculatePercent(a: PercentOperand, b: PercentOperand): number {
-  return (operandValue(a) / operandValue(b)) * 100;
+// The formulas compute exactly, so the order of their steps no longer shows in a result.
+
+/** What percent a is of b, a ÷ b × 100: `calculatePercent("1", "4")` is exactly 25. */
+export function calculatePercent(a: PercentOperand, b: PercentOperand): ExactValue {
+  return multiply(divide(operandValue(a), operandValue(b)), HUNDRED);
 }
 
-/** The change from a to b in percent, as b − a, then ÷ a, then × 100: `calculatePercentChange("100", "80") //=> -20`. */
-export function calculatePercentChange(a: PercentOperand, b: PercentOperand): number {
+/** The change from a to b in percent, (b − a) ÷ a × 100: `calculatePercentChange("100", "80")` is exactly -20. */
+export function calculatePercentChange(a: PercentOperand, b: PercentOperand): ExactValue {
   const from = operandValue(a);
-  return ((operandValue(b) - from) / from) * 100;
+  return multiply(divide(subtract(operandValue(b), from), from), HUNDRED);
 }
 
-/** b percent of a, as a × b, then ÷ 100: `calculatePercentValue("50", "12") //=> 6`. */
-export function calculatePercentValue(a: PercentOperand, b: PercentOperand): number {
-  return (operandValue(a) * operandValue(b)) / 100;
+/** b percent of a, a × b ÷ 100: `calculatePercentValue("50", "12")` is exactly 6. */
+export function calculatePercentValue(a: PercentOperand, b: PercentOperand): ExactValue {
+  return divide(multiply(operandValue(a), operandValue(b)), HUNDRED);
 }
 
-function formulaValue(typeId: PercentageTypeId, firstInput: string, secondInput: string): number {
+function formulaValue(typeId: PercentageTypeId, firstInput: string, secondInput: string): ExactValue {
   switch (typeId) {
     case 1:
       return calculatePercentValue(secondInput, firstInput);
@@ -82,7 +86,7 @@ function formulaValue(typeId: PercentageTypeId, firstInput: string, secondInput:
 export function percentageResult(typeId: PercentageTypeId, firstInput: string, secondInput: string): string | undefined {
   if (firstInput === '' || secondInput === '') return undefined;
   const value = formulaValue(typeId, firstInput, secondInput);
-  return formatResult(Number.isNaN(value) ? 0 : value, RESULT_PLACES);
+  return formatResult(typeof value === 'number' && Number.isNaN(value) ? 0 : value, RESULT_PLACES);
 }
 
 /**

@@ -23,7 +23,8 @@ describe('CalculateBmi', () => {
   it.each([
     ['a class from the unrounded index that rounds into the next', '18.47', '18.5', 'Underweight'],
     ['the start of a class', '18.5', '18.5', 'Normal'],
-    ['just below a class end', '24.95', '24.9', 'Normal'],
+    ['just below a class end', '24.94', '24.9', 'Normal'],
+    ['a tie just below a class end, shown rounded up but classed by the exact index', '24.95', '25.0', 'Normal'],
     ['exactly a class end', '25', '25.0', 'Overweight'],
     ['a whole index with its place kept', '30', '30.0', 'Obese class 1'],
     ['the second obese class', '39.99', '40.0', 'Obese class 2'],
@@ -49,7 +50,7 @@ describe('CalculateBmi', () => {
     CalculateBmi('100', 'cm', '18.47', 'kg');
     expect(log.mock.calls).toEqual([
       ['height: %s, unit: %s, weight: %s, unit: %s', '100', 'cm', '18.47', 'kg'],
-      ['bmi: %s', 18.47],
+      ['bmi: %s', '18.47'],
     ]);
   });
 });

@@ -1,6 +1,7 @@
-import { formatOnePlace } from '@/numbers/formatResult';
-import { readKeypadNumber } from '@/numbers/readKeypadNumber';
-import { convertUnit } from '@/converters/logic/unitConversion';
+import { convertExact } from '@/converters/logic/unitConversion';
+import { divide, type ExactValue, isAtLeast, isBelow, multiply } from '@/numbers/exactValue';
+import { formatOnePlace, formatSignificant } from '@/numbers/formatResult';
+import { readKeypadNumber, readKeypadValue } from '@/numbers/readKeypadNumber';
 
 /** A unit offered for the weight or the height: the name shown and the key of the unit conversion. */
 export type BmiUnit = { readonly title: string; readonly displayTitle: string };
@@ -44,34 +45,38 @@ export function canCalculateBmi(height: string, weight: string): boolean {
   return !isAtMostZero(height) && !isAtMostZero(weight);
 }
 
-function heightInMetres(height: string, unitKey: string): number {
-  return convertUnit(readKeypadNumber(height), unitKey === 'in' ? 'in' : 'cm', 'm');
+// The log line's index: as many digits as tell one double from another.
+const LOGGED_DIGITS = 17;
+
+function heightInMetres(height: string, unitKey: string): ExactValue {
+  return convertExact(readKeypadValue(height), unitKey === 'in' ? 'in' : 'cm', 'm');
 }
 
-function weightInKilograms(weight: string, unitKey: string): number {
-  const value = readKeypadNumber(weight);
-  return unitKey === 'lb' ? convertUnit(value, 'lb', 'kg') : value;
+function weightInKilograms(weight: string, unitKey: string): ExactValue {
+  const value = readKeypadValue(weight);
+  return unitKey === 'lb' ? convertExact(value, 'lb', 'kg') : value;
 }
 
-function classOf(index: number): string {
+function classOf(index: ExactValue): string {
   const found = BMIResults.find(
-    (row) => index >= row.LowRange && (row.HeighRange === -1 || index < row.HeighRange),
+    (row) => isAtLeast(index, row.LowRange) && (row.HeighRange === -1 || isBelow(index, row.HeighRange)),
   );
-  if (found === undefined) throw new RangeError(`No class holds the index ${index}`);
+  if (found === undefined) throw new RangeError(`No class holds the index ${formatSignificant(index, LOGGED_DIGITS)}`);
   return found.Classification;
 }
 
 /**
- * The index and class for a height and a weight in their unit keys; the class is decided on the
- * unrounded index, and an index that is no number fails.
- * `CalculateBmi("175", "cm", "70", "kg") //=> { BmiValue: "22.9", Classification: "Normal" }`
+ * The index and class for a height and a weight in their unit keys, computed exactly; the class
+ * is decided on the unrounded index, and an index that is no number fails.
+ * `CalculateBmi("175", "cm", "70", "kg") //=> { BmiValue: "22.9", Classification: "Normal" }`,
+ * `CalculateBmi("160", "cm", "64", "kg") //=> { BmiValue: "25.0", Classification: "Overweight" }`
  */
 export function CalculateBmi(height: string, heightUnit: string, weight: string, weightUnit: string): BmiResult {
   const metres = heightInMetres(height, heightUnit);
   const kilograms = weightInKilograms(weight, weightUnit);
   console.log('height: %s, unit: %s, weight: %s, unit: %s', height, heightUnit, weight, weightUnit);
-  const index = kilograms / (metres * metres);
-  console.log('bmi: %s', index);
+  const index = divide(kilograms, multiply(metres, metres));
+  console.log('bmi: %s', formatSignificant(index, LOGGED_DIGITS));
   return { BmiValue: formatOnePlace(index), Classification: classOf(index) };
 }
 

@@ -1,20 +1,20 @@
-import { formatResult } from '@/numbers/formatResult';
-import { readKeypadNumber } from '@/numbers/readKeypadNumber';
+import { type ExactValue, subtract } from '@/numbers/exactValue';
+import { formatResult, roundToPlaces } from '@/numbers/formatResult';
+import { readKeypadValue } from '@/numbers/readKeypadNumber';
 import { calculatePercentValue } from '@/percentage/logic/percentage';
 
 /** What the discount sheet shows: the two texts as typed and the two amounts, each rounded to two places. */
 export type DiscountResult = {
   originalPrice: string;
   discount: string;
-  finalPrice: number;
-  savings: number;
+  finalPrice: ExactValue;
+  savings: ExactValue;
 };
 
 const AMOUNT_PLACES = 2;
 
-function roundedAmount(value: number): number {
-  // The display rule's text is the rounded value in a form that reads back unchanged.
-  return Number(formatResult(value, AMOUNT_PLACES));
+function roundedAmount(value: ExactValue): ExactValue {
+  return roundToPlaces(value, AMOUNT_PLACES);
 }
 
 /**
@@ -28,12 +28,12 @@ export function calculateDiscount(price: string, discount: string): DiscountResu
   return {
     originalPrice: price,
     discount,
-    finalPrice: roundedAmount(readKeypadNumber(price) - saving),
+    finalPrice: roundedAmount(subtract(readKeypadValue(price), saving)),
     savings: roundedAmount(saving),
   };
 }
 
 /** An amount of the discount sheet in display form: `formatDiscountAmount(6.6) //=> "6.6"`, NaN as "NaN". */
-export function formatDiscountAmount(value: number): string {
+export function formatDiscountAmount(value: ExactValue): string {
   return formatResult(value, AMOUNT_PLACES);
 }
