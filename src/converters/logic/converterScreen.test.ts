@@ -1,5 +1,11 @@
+import fc from 'fast-check';
+
+import { keypadNumber, keypadNumberOf, nearEdge } from '@/test/keypadArbitraries';
+import { minus, over, plus, type Ratio, ratio, shown as shownByRule, times } from '@/test/rationalOracle';
+
 import {
   bookmarkSaveMessage,
+  conversionResult,
   conversionCopyText,
   conversionFromBookmark,
   ConverterMembers,
@@ -16,6 +22,7 @@ import {
 } from './converterScreen';
 import {
   AreaUnit,
+  findUnitByName,
   LengthUnit,
   PowerUnit,
   PressureUnit,
@@ -234,5 +241,49 @@ describe('texts', () => {
     [false, 'Copy to Clipboard failed.'],
   ])('a copy answered %s shows "%s"', (isCopied, message) => {
     expect(copyMessage(isCopied)).toBe(message);
+  });
+});
+
+describe('conversionResult against an exact oracle', () => {
+  // One pair per converter, each with its factor and shift worked out by hand from the legal
+  // definitions: result = input × factor + shift.
+  const pairs: [UnitKind, string, string, Ratio, Ratio][] = [
+    ['LENGTH', 'cm', 'in', ratio(50n, 127n), ratio(0n)],
+    ['WEIGHT', 'kg', 'lb', ratio(100_000_000n, 45_359_237n), ratio(0n)],
+    ['AREA', 'm2', 'ac', ratio(10_000_000n, 40_468_564_224n), ratio(0n)],
+    ['VOLUME', 'l', 'gal', ratio(1_000_000_000n, 3_785_411_784n), ratio(0n)],
+    ['SPEED', 'km/h', 'm/h', ratio(1_000_000n, 1_609_344n), ratio(0n)],
+    ['POWER', 'W', 'kW', ratio(1n, 1000n), ratio(0n)],
+    ['PRESSURE', 'bar', 'kPa', ratio(100n), ratio(0n)],
+    ['TEMPERATURE', 'F', 'C', ratio(5n, 9n), ratio(-160n, 9n)],
+  ];
+
+  const unitOf = (kind: UnitKind, key: string) => {
+    const unit = findUnitByName(UnitCatalogues[kind].units, key);
+    if (unit === undefined) throw new Error(`No unit ${key} in ${kind}`);
+    return unit;
+  };
+
+  it.each(pairs)('shows a %s conversion (%s to %s) exactly by the display rule', (kind, fromKey, toKey, factor, shift) => {
+    // Inputs whose result lies on or beside a tie at the fifth place: the exact inverse of such a result.
+    const edgeInput = nearEdge(4).map((result) => keypadNumberOf(over(minus(result, shift), factor)));
+    fc.assert(
+      fc.property(fc.oneof(keypadNumber, edgeInput), (input) => {
+        const expected = shownByRule(plus(times(input.value, factor), shift), 4);
+        expect(conversionResult(input.text, unitOf(kind, fromKey), unitOf(kind, toKey))).toBe(expected);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each([
+    // Rows marked "doubles:" show otherwise in double arithmetic.
+    ['a power that ends in 5 at the fifth place (doubles: 0.0001)', 'POWER', '0.15', 'W', 'kW', '0.0002'],
+    ['a pressure tie (doubles: 0.0001)', 'PRESSURE', '0.0000015', 'bar', 'kPa', '0.0002'],
+    ['a length tie (doubles: 0.0001)', 'LENGTH', '0.000381', 'cm', 'in', '0.0002'],
+    ['a temperature tie', 'TEMPERATURE', '32.00009', 'F', 'C', '0.0001'],
+    ['a result no double holds in full', 'WEIGHT', '99999999999999999', 'lb', 'kg', '45359236999999999.5464'],
+  ] as const)('shows %s', (_behaviour, kind, input, fromKey, toKey, expected) => {
+    expect(conversionResult(input, unitOf(kind, fromKey), unitOf(kind, toKey))).toBe(expected);
   });
 });

@@ -1,11 +1,16 @@
+import fc from 'fast-check';
+
 import { Converters } from '@/database/Converters';
 import type { ExactValue } from '@/numbers/exactValue';
+import { factorsOf, type KeypadNumber, keypadNumber, keypadNumberOf, nearEdge } from '@/test/keypadArbitraries';
+import { isZero, minus, over, plus, type Ratio, ratio, shown, times } from '@/test/rationalOracle';
 
 import {
   calculatePercent,
   calculatePercentChange,
   calculatePercentValue,
   PercentageKinds,
+  type PercentageTypeId,
   PercentageTypes,
   percentageBookmarkInput,
   percentageCopyText,
@@ -114,5 +119,48 @@ describe('bookmarks', () => {
     for (const type of PercentageTypes) {
       expect(percentageTypeForKind(Converters.toString(PercentageKinds[type.id]) ?? '')).toBe(type);
     }
+  });
+});
+
+describe('percentageResult against an exact oracle', () => {
+  const HUNDRED = ratio(100n);
+  // The value of each question from its two inputs, by the formulas on exact values.
+  const questions = [
+    [1, (first: Ratio, second: Ratio) => over(times(second, first), HUNDRED), (first: Ratio, second: Ratio) => isZero(first) && isZero(second)],
+    [2, (first: Ratio, second: Ratio) => times(over(first, second), HUNDRED), (_first: Ratio, second: Ratio) => isZero(second)],
+    [3, (first: Ratio, second: Ratio) => times(over(minus(second, first), first), HUNDRED), (first: Ratio) => isZero(first)],
+  ] as const;
+
+  // Inputs whose result lies on or beside a tie at the third place, one pair per question.
+  const edgeInputs: Record<PercentageTypeId, fc.Arbitrary<[KeypadNumber, KeypadNumber]>> = {
+    1: factorsOf(nearEdge(2).map((value) => times(value, HUNDRED))),
+    2: factorsOf(nearEdge(2)).map(([share, second]) => [keypadNumberOf(over(times(share.value, second.value), HUNDRED)), second]),
+    3: fc.tuple(nearEdge(2), keypadNumber).map(([change, first]) => [
+      first,
+      keypadNumberOf(times(first.value, plus(ratio(1n), over(change, HUNDRED)))),
+    ]),
+  };
+
+  it.each(questions)('shows question %i exactly by the display rule', (typeId, formula, isUndefined) => {
+    const pairs = fc.oneof(fc.tuple(keypadNumber, keypadNumber), edgeInputs[typeId]);
+    fc.assert(
+      fc.property(pairs, ([first, second]) => {
+        fc.pre(!isUndefined(first.value, second.value));
+        expect(percentageResult(typeId, first.text, second.text)).toBe(shown(formula(first.value, second.value), 2));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    // Rows marked "doubles:" show otherwise in double arithmetic.
+    ['type 1 with a tie at the third place (doubles: 0.01)', 1, '1.5', '1', '0.02'],
+    ['type 1 with a larger tie (doubles: 1.00)', 1, '100.5', '1', '1.01'],
+    ['type 2 with a tie at the third place (doubles: 0.01)', 2, '0.00015', '1', '0.02'],
+    ['type 3 with a tie at the third place (doubles: 1.01)', 3, '100', '101.005', '1.01'],
+    ['type 3 with a negative tie away from zero (doubles: -1.01)', 3, '100', '98.995', '-1.01'],
+    ['type 2 with a repeating decimal, unchanged', 2, '2', '3', '66.67'],
+  ] as const)('%s', (_behaviour, typeId, firstInput, secondInput, expected) => {
+    expect(percentageResult(typeId, firstInput, secondInput)).toBe(expected);
   });
 });

@@ -1,3 +1,8 @@
+import fc from 'fast-check';
+
+import { type KeypadNumber, keypadNumber, keypadNumberOf, nearEdge } from '@/test/keypadArbitraries';
+import { compare, fromDecimal, over, type Ratio, ratio, roundedFixed, times } from '@/test/rationalOracle';
+
 import { CalculateBmi, canCalculateBmi, valueWithUnitKey } from './bmi';
 
 let log: jest.SpyInstance;
@@ -77,5 +82,68 @@ describe('valueWithUnitKey', () => {
     ['an inch height', '69', 'in', '69 IN'],
   ])('show %s with its key in capitals', (_behaviour, value, key, expected) => {
     expect(valueWithUnitKey(value, key)).toBe(expected);
+  });
+});
+
+describe('CalculateBmi against an exact oracle', () => {
+  const INCH_IN_METRES = fromDecimal('0.0254');
+  const POUND_IN_KILOGRAMS = fromDecimal('0.45359237');
+  const CLASS_STARTS: [string, Ratio][] = [
+    ['Obese class 3', ratio(40n)],
+    ['Obese class 2', ratio(35n)],
+    ['Obese class 1', ratio(30n)],
+    ['Overweight', ratio(25n)],
+    ['Normal', fromDecimal('18.5')],
+    ['Underweight', ratio(0n)],
+  ];
+
+  function oracle(height: KeypadNumber, heightUnit: string, weight: KeypadNumber, weightUnit: string) {
+    const metres = heightUnit === 'in' ? times(height.value, INCH_IN_METRES) : over(height.value, ratio(100n));
+    const kilograms = weightUnit === 'lb' ? times(weight.value, POUND_IN_KILOGRAMS) : weight.value;
+    const index = over(kilograms, times(metres, metres));
+    const found = CLASS_STARTS.find(([, start]) => compare(index, start) >= 0);
+    return { BmiValue: roundedFixed(index, 1), Classification: found?.[0] };
+  }
+
+  const positive = keypadNumber.filter((number) => number.value.n > 0n);
+  // Weights for a centimetre height that put the index on or beside a tie at the second place,
+  // or exactly on the start of a class.
+  const edgeCase = fc
+    .tuple(fc.integer({ min: 50, max: 250 }), fc.oneof(nearEdge(1, 60), fc.constantFrom(...CLASS_STARTS.slice(0, 5).map(([, start]) => start))))
+    .map(([centimetres, index]): [KeypadNumber, KeypadNumber] => {
+      const height = keypadNumberOf(ratio(BigInt(centimetres)));
+      const metres = over(height.value, ratio(100n));
+      return [height, keypadNumberOf(times(index, times(metres, metres)))];
+    });
+
+  it.each([
+    ['centimetres and kilograms', 'cm', 'kg'],
+    ['inches and pounds', 'in', 'lb'],
+  ])('shows the exact index and its class in %s', (_label, heightUnit, weightUnit) => {
+    const cases = heightUnit === 'cm' ? fc.oneof(fc.tuple(positive, positive), edgeCase) : fc.tuple(positive, positive);
+    fc.assert(
+      fc.property(cases, ([height, weight]) => {
+        expect(CalculateBmi(height.text, heightUnit, weight.text, weightUnit)).toEqual(oracle(height, heightUnit, weight, weightUnit));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    // Rows marked "doubles:" show otherwise in double arithmetic.
+    ['exactly 25 at 64 kg and 160 cm (doubles: 25.0 "Normal")', '160', '64', '25.0', 'Overweight'],
+    ['a tie at the second place (doubles: 22.4)', '200', '89.8', '22.5', 'Normal'],
+    ['exactly 18.5 at 166 cm', '166', '50.9786', '18.5', 'Normal'],
+  ])('decides %s', (_behaviour, height, weight, value, classification) => {
+    expect(CalculateBmi(height, 'cm', weight, 'kg')).toEqual({ BmiValue: value, Classification: classification });
+  });
+
+  it.each([
+    ['a whole index', '160', '64', '25'],
+    ['an index with seventeen significant digits', '175', '70', '22.857142857142857'],
+    ['an index below one', '1000', '1', '0.01'],
+  ])('logs %s as its exact decimal', (_behaviour, height, weight, logged) => {
+    CalculateBmi(height, 'cm', weight, 'kg');
+    expect(log).toHaveBeenCalledWith('bmi: %s', logged);
   });
 });

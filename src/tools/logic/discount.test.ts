@@ -1,3 +1,8 @@
+import fc from 'fast-check';
+
+import { factorsOf, keypadNumber, nearEdge } from '@/test/keypadArbitraries';
+import { minus, over, ratio, shown, times } from '@/test/rationalOracle';
+
 import { calculateDiscount, type DiscountResult, formatDiscountAmount } from './discount';
 
 describe('calculateDiscount', () => {
@@ -33,5 +38,37 @@ describe('calculateDiscount', () => {
     ['the discount', '200', ''],
   ])('refuses to compute while %s is empty', (_behaviour, price, discount) => {
     expect(calculateDiscount(price, discount)).toBeNull();
+  });
+});
+
+describe('calculateDiscount against an exact oracle', () => {
+  const HUNDRED = ratio(100n);
+  // A price and a discount whose saving lies on or beside a tie at the third place.
+  const edgePair = factorsOf(nearEdge(2).map((saving) => times(saving, HUNDRED)));
+
+  it('shows both amounts of the exact saving by the display rule', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.tuple(keypadNumber, keypadNumber), edgePair), ([price, discount]) => {
+        const saving = over(times(price.value, discount.value), HUNDRED);
+        const result = calculateDiscount(price.text, discount.text);
+        expect(result && [formatDiscountAmount(result.finalPrice), formatDiscountAmount(result.savings)]).toEqual([
+          shown(minus(price.value, saving), 2),
+          shown(saving, 2),
+        ]);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    // Rows marked "doubles:" show otherwise in double arithmetic.
+    ['a tiny saving that is a tie (doubles: 0.01 and 0.01)', '0.03', '50', '0.02', '0.02'],
+    ['a final price that is a tie (doubles: 9.59 and 0.51)', '10.1', '5', '9.6', '0.51'],
+    ['half of a price ending in 1 (doubles: 1 and 1)', '2.01', '50', '1.01', '1.01'],
+    ['a saving that is a tie (doubles: 11.69 and 0.61)', '12.3', '5', '11.69', '0.62'],
+    ['both amounts ties (doubles: 1.3 and 0.14)', '1.45', '10', '1.31', '0.15'],
+  ])('with %s', (_behaviour, price, discount, finalPrice, savings) => {
+    const result = calculateDiscount(price, discount);
+    expect(result && [formatDiscountAmount(result.finalPrice), formatDiscountAmount(result.savings)]).toEqual([finalPrice, savings]);
   });
 });
