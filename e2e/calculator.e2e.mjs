@@ -98,6 +98,29 @@ describe('the Calculator tab', () => {
     await context.close();
   });
 
+  for (const [keys, preview] of [
+    ['123456789×987654321', '121932631112635269'],
+    ['8.99+89+0.5%', '98.48'],
+    ['1÷3', '0.3333'],
+    ['2÷3', '0.6667'],
+    ['1÷0', 'Infinity'],
+    // Any key but the point replaces the resting "0", so zero over zero starts with the "00" key.
+    [['00', '÷', '0'], 'NaN'],
+  ]) {
+    const typed = [...keys].join('');
+    it(`previews ${typed} as ${preview}, its exact value by the display rule, and equals records it`, async () => {
+      const context = await session.browser.newContext();
+      const { page } = await openCalculator(context);
+      await tap(page, keys);
+      await waitForDisplay(page, typed, preview);
+      await tap(page, '=');
+      await waitForDisplay(page, preview, '');
+      await page.close();
+      assert.deepEqual(await storedHistory(context), [`${typed} = ${preview}`]);
+      await context.close();
+    });
+  }
+
   it('answers 7+ and equals with "Invalid input.", keeps 7+ on the display and records nothing', async () => {
     const context = await session.browser.newContext();
     const { page } = await openCalculator(context);

@@ -58,14 +58,20 @@ async function enterBmi(context, weight, height) {
 }
 
 describe('body mass index', () => {
-  it('70 kg and 175 cm give 22.9, "Normal"', async () => {
-    const context = await session.browser.newContext(PHONE);
-    const { page } = await enterBmi(context, '70', '175');
-    await page.getByRole('button', { name: 'Equals' }).click();
-    await page.getByTestId('bmi-result-value').waitFor();
-    assert.deepEqual(await texts(page, BMI_SHEET), ['70 KG', '175 CM', '22.9', 'Normal']);
-    await context.close();
-  });
+  for (const [weight, height, shown] of [
+    ['70', '175', ['70 KG', '175 CM', '22.9', 'Normal']],
+    // Exactly 25, the start of the next class, though the double quotient lies just below.
+    ['64', '160', ['64 KG', '160 CM', '25.0', 'Overweight']],
+  ]) {
+    it(`${weight} kg and ${height} cm give ${shown[2]}, "${shown[3]}"`, async () => {
+      const context = await session.browser.newContext(PHONE);
+      const { page } = await enterBmi(context, weight, height);
+      await page.getByRole('button', { name: 'Equals' }).click();
+      await page.getByTestId('bmi-result-value').waitFor();
+      assert.deepEqual(await texts(page, BMI_SHEET), shown);
+      await context.close();
+    });
+  }
 
   for (const [behaviour, height, isFailureLogged] of [
     ['a height of 0', '0', false],
@@ -192,6 +198,8 @@ describe('discount', () => {
     ['200', '15', ['200', '15', '170', '30']],
     ['19.99', '33', ['19.99', '33', '13.39', '6.6']],
     ['0100', '10', ['0100', '10', '90', '10']],
+    // A saving of exactly 5.005, a tie that goes away from zero in both amounts.
+    ['10.01', '50', ['10.01', '50', '5.01', '5.01']],
     ['100', '.', ['100', '.', 'NaN', 'NaN']],
   ]) {
     it(`${price} at ${discount} % shows ${shown.slice(2).join(' and ')}`, async () => {
