@@ -1,9 +1,13 @@
 // Measures the Calculator tab of the production web build in headless Chromium: the time from a
 // keystroke to the painted frame after the preview line changed (at full CPU speed and slowed
 // four times), the equals key to its painted value, and the time the history sheet takes to open
-// with its first card in view over histories of growing size.
+// with its first card in view over histories of growing size. First of all, keystroke to painted
+// preview on a 40-character expression side by side with a baseline build of another git ref
+// (BENCH_BASELINE, main by default; "none" skips it), which the script exports and builds itself.
 // A benchmark, not a test: it prints figures and asserts nothing.
-import { readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +22,13 @@ const RATES = [1, 4];
 const KEY_GOAL_MS = 16;
 const HISTORY_SIZES = [1_000, 10_000, 100_000];
 const OPENINGS = 5;
+// The side-by-side comparison: rounds alternate between the two builds, each round a fresh page.
+const COMPARISON_ROUNDS = 8;
+const KEYSTROKES_PER_ROUND = 30;
+// 39 characters; one more digit makes the 40 at which every other measured keystroke evaluates.
+const LONG_EXPRESSION = '1234.5+678.9×12−3456÷7.25+89.1×2.5−10+1';
+const PHYSICAL_KEY = { '×': '*', '÷': '/', '−': '-' };
+const baselineRef = process.env.BENCH_BASELINE ?? 'main';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distFolder = process.env.APP_DIST || 'dist';
@@ -124,6 +135,83 @@ async function measureKeystrokes(browser, url, rate) {
   const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, KEYSTROKES);
   await context.close();
   return samples;
+}
+
+/**
+ * Times keystrokes at the end of a 40-character expression: a digit that makes it 40 characters
+ * long, then Backspace, each of which changes the preview.
+ */
+async function measureLongExpression(browser, url, count) {
+  const context = await browser.newContext();
+  await installKeystrokeProbe(context);
+  const page = await openCalculator(context, url);
+  await watchPreview(page);
+  for (const character of LONG_EXPRESSION) await press(page, PHYSICAL_KEY[character] ?? character, false);
+  await page.getByTestId('calculator-input').getByText(LONG_EXPRESSION, { exact: true }).waitFor();
+  while ((await page.evaluate(() => window.__keystrokeProbe.samples.length)) < count) {
+    await press(page, '7', true);
+    await press(page, 'Backspace', true);
+  }
+  const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, count);
+  await context.close();
+  return samples;
+}
+
+/** Exports `ref` into a temporary folder outside the project, installs it from npm's cache and builds its web export there. */
+function buildBaseline(ref) {
+  const folder = mkdtempSync(join(tmpdir(), 'calvexa-baseline-'));
+  const run = (command, args) => execFileSync(command, args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
+  try {
+    const archive = join(folder, 'source.tar');
+    execFileSync('git', ['archive', '--format=tar', '-o', archive, ref], { cwd: root });
+    run('tar', ['-xf', archive]);
+    rmSync(archive);
+    try {
+      run('npm', ['ci', '--offline', '--ignore-scripts', '--no-audit', '--no-fund']);
+    } catch {
+      run('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund']);
+    }
+    // Install scripts were skipped, so the one the build needs runs here: the patches.
+    run('npx', ['patch-package']);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+    return folder;
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+async function compareWithBaseline(browser, currentUrl) {
+  console.log(`Building the baseline ${baselineRef} in a temporary folder…`);
+  const folder = buildBaseline(baselineRef);
+  try {
+    const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
+    try {
+      const builds = [
+        { label: 'this build', url: currentUrl, samples: [] },
+        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [] },
+      ];
+      for (let round = 0; round < COMPARISON_ROUNDS; round++) {
+        const order = round % 2 === 0 ? builds : [...builds].reverse();
+        for (const build of order) build.samples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND)));
+      }
+      console.log(`Keystroke to preview painted on a 40-character expression, CPU at full speed, ${builds[0].samples.length} keystrokes each, interleaved:`);
+      for (const [label, key] of [
+        ['from the key event', 'fromEvent'],
+        ['from its first handler', 'fromHandler'],
+        ["the app's own work (to the text change)", 'work'],
+      ]) {
+        const [current, baseline] = builds.map((build) => median(build.samples.map((sample) => sample[key])));
+        console.log(
+          `  ${label}: ${builds[0].label} median ${ms(current)}, ${builds[1].label} median ${ms(baseline)}, ratio ${(current / baseline).toFixed(3)}`,
+        );
+      }
+    } finally {
+      await baselineServer.stop();
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 /** The equals key on "1+2", "2+2", … to the painted frame that shows the value in the display. */
@@ -240,6 +328,7 @@ async function measureHistoryOpening(page) {
 const server = await startServer();
 const browser = await launchBrowser();
 try {
+  if (baselineRef !== 'none') await compareWithBaseline(browser, server.url);
   for (const rate of RATES) {
     const keystrokes = await measureKeystrokes(browser, server.url, rate);
     console.log(rate === 1 ? 'CPU at full speed:' : `CPU slowed ${rate}x:`);

@@ -2,7 +2,7 @@
 // cross-origin isolation, without which the browser's SQLite cannot answer sync calls.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,7 +13,7 @@ const distFolder = process.env.APP_DIST || 'dist';
 
 const child = spawn(
   process.execPath,
-  [serveBin, join(root, distFolder), '--config', join(root, 'serve.json'), '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
+  [serveBin, resolve(root, distFolder), '--config', join(root, 'serve.json'), '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
   { stdio: 'inherit' },
 );
 console.log(`Serving the web app at http://localhost:${port}`);

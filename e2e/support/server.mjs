@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -23,16 +23,17 @@ function freePort() {
 
 /**
  * Starts the static server on a free port; resolves with its address and a stop function.
- * `distFolder`, relative to the repository, names the export to serve.
+ * `distFolder`, relative to the repository or absolute, names the export to serve.
  */
 export async function startServer({ distFolder = defaultDistFolder } = {}) {
-  if (!existsSync(join(root, distFolder, 'index.html'))) {
+  const served = resolve(root, distFolder);
+  if (!existsSync(join(served, 'index.html'))) {
     throw new Error(`No web build in ${distFolder}/: run \`npm run build:web\` first.`);
   }
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), APP_DIST: distFolder },
+    env: { ...process.env, PORT: String(port), APP_DIST: served },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = `http://localhost:${port}`;

@@ -1,6 +1,10 @@
 import fc from 'fast-check';
+import Fraction from 'fraction.js';
 
-import { formatOnePlace, formatResult } from './formatResult';
+import { nearEdge } from '@/test/keypadArbitraries';
+import { compare, ratio, shown, times } from '@/test/rationalOracle';
+
+import { formatOnePlace, formatResult, formatSignificant, roundToPlaces } from './formatResult';
 
 describe('formatResult', () => {
   it.each([
@@ -76,5 +80,84 @@ describe('formatOnePlace', () => {
         expect(formatOnePlace(value)).toBe(fixed);
       }),
     );
+  });
+});
+
+describe('formatResult on exact values', () => {
+  const exact = (n: bigint, d = 1n) => new Fraction(n, d);
+  it.each([
+    ['a whole number past 2^53 digit for digit', exact(121932631112635269n), 4, '121932631112635269'],
+    ['an exact tie away from zero', exact(9847995n, 100000n), 4, '98.48'],
+    ['a negative exact tie away from zero', exact(-5n, 1000n), 2, '-0.01'],
+    ['a value that comes to zero from below as 0', exact(-4n, 100000n), 4, '0'],
+    ['a third', exact(1n, 3n), 4, '0.3333'],
+    ['trailing zeros dropped', exact(11n, 10n), 4, '1.1'],
+    ['just below 10^21 in plain digits', exact(10n ** 21n - 1n), 4, '999999999999999999999'],
+    ['10^21 from the nearest double', exact(10n ** 21n), 4, '1e+21'],
+    ['a value rounding up to 10^21 in exponent form', exact(10n ** 26n - 1n, 100000n), 4, '1e+21'],
+    ['a value just below 10^21 with all its places', exact(10n ** 25n - 1n, 10000n), 4, '999999999999999999999.9999'],
+    ['a huge product as the double nearest it', exact(121932631136585886175176n), 4, '1.2193263113658588e+23'],
+    ['a value beyond every double as Infinity', exact(-(10n ** 400n)), 4, '-Infinity'],
+    ['no places at all', exact(5n, 2n), 0, '3'],
+  ])('shows %s', (_label, value, places, expected) => {
+    expect(formatResult(value, places)).toBe(expected);
+  });
+
+  it.each([0, 1, 2, 4])('agrees with the oracle on exact decimals near the edges of %i places', (places) => {
+    const signed = fc.tuple(fc.boolean(), nearEdge(places, 10 ** 9)).map(([isNegative, value]) => (isNegative ? times(value, ratio(-1n)) : value));
+    const anyRatio = fc
+      .tuple(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.bigInt({ min: 1n, max: 10n ** 12n }))
+      .map(([n, d]) => ratio(n, d));
+    fc.assert(
+      fc.property(fc.oneof(signed, anyRatio), (value) => {
+        fc.pre(compare(times(value, value), ratio(10n ** 42n)) < 0);
+        expect(formatResult(new Fraction(value.n, value.d), places)).toBe(shown(value, places));
+      }),
+    );
+  });
+});
+
+describe('formatOnePlace on exact values', () => {
+  it.each([
+    ['exactly 25 with its zero', new Fraction(25n, 1n), '25.0'],
+    ['a tie away from zero', new Fraction(2495n, 100n), '25.0'],
+    ['just below a tie', new Fraction(249499n, 10000n), '24.9'],
+    ['a negative value below one', new Fraction(-1n, 20n), '-0.1'],
+    ['a value rounding to zero from below, without a sign', new Fraction(-1n, 100n), '0.0'],
+    ['10^21 in exponent form', new Fraction(10n ** 21n, 1n), '1e+21'],
+  ])('shows %s', (_label, value, expected) => {
+    expect(formatOnePlace(value)).toBe(expected);
+  });
+});
+
+describe('roundToPlaces', () => {
+  it.each([
+    ['a tie away from zero', new Fraction(5005n, 1000n), 2, '501/100'],
+    ['a negative tie away from zero', new Fraction(-5005n, 1000n), 2, '-501/100'],
+    ['a double by its exact value, just below the tie', 1.005, 2, '1'],
+    ['NaN unchanged', NaN, 2, 'NaN'],
+    ['Infinity unchanged', Infinity, 2, 'Infinity'],
+  ])('rounds %s', (_label, value, places, expected) => {
+    const rounded = roundToPlaces(value, places);
+    expect(typeof rounded === 'number' ? String(rounded) : rounded.toFraction()).toBe(expected);
+  });
+});
+
+describe('formatSignificant', () => {
+  it.each([
+    ['a repeating index to seventeen digits', new Fraction(160n, 7n), 17, '22.857142857142857'],
+    ['a whole number as it is', new Fraction(25n, 1n), 17, '25'],
+    ['a short decimal without trailing zeros', new Fraction(1847n, 100n), 17, '18.47'],
+    ['a tie away from zero at the last digit', new Fraction(125n, 1000n), 2, '0.13'],
+    ['a value below 0.1', new Fraction(1n, 30n), 3, '0.0333'],
+    ['more whole digits than significant ones', new Fraction(123456n, 1n), 3, '123000'],
+    ['a rounding that carries into a new digit', new Fraction(9999n, 1000n), 3, '10'],
+    ['a negative value', new Fraction(-2n, 3n), 4, '-0.6667'],
+    ['zero', new Fraction(0n, 1n), 17, '0'],
+    ['a double by its exact value', 0.1, 17, '0.10000000000000001'],
+    ['NaN', NaN, 17, 'NaN'],
+    ['-Infinity', -Infinity, 17, '-Infinity'],
+  ])('writes %s', (_label, value, digits, expected) => {
+    expect(formatSignificant(value, digits)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import Fraction from 'fraction.js';
 
 import { nearestDouble } from './exactDouble';
-import { parseKeypadDecimal, readKeypadNumber } from './readKeypadNumber';
+import { parseKeypadDecimal, readKeypadNumber, readKeypadValue } from './readKeypadNumber';
 
 describe('readKeypadNumber', () => {
   it.each([
@@ -72,5 +72,17 @@ describe('parseKeypadDecimal', () => {
         }
       }),
     );
+  });
+});
+
+describe('readKeypadValue', () => {
+  it.each([
+    ['a decimal no double holds, exactly', '0.1', '1/10'],
+    ['a trailing point', '12.', '12'],
+    ['a lone point as NaN', '.', 'NaN'],
+    ['two points as NaN', '1.2.3', 'NaN'],
+  ])('reads %s', (_label, text, expected) => {
+    const value = readKeypadValue(text);
+    expect(typeof value === 'number' ? String(value) : value.toFraction()).toBe(expected);
   });
 });
