@@ -1,12 +1,6 @@
-import {
-  COMMAND_LABEL_FONT_SIZE,
-  DIGIT_LABEL_FONT_SIZE,
-  type GridKey,
-  type KeyGridLayout,
-  type KeyPictureName,
-} from '@/components/logic/keyGridLayout';
-
-import { type DigitKey, isOperatorGlyph, KeyboardOperators, type KeyValue } from '@/components/logic/KeyboardOperators';
+import { COMMAND_LABEL_FONT_SIZE, type KeyGridLayout } from '@/components/logic/keyGridLayout';
+import { isOperatorGlyph, KeyboardOperators, type KeyValue } from '@/components/logic/KeyboardOperators';
+import { BackspaceKey, DigitPhysicalKeys, digitKey, EqualKey, pictureKey } from '@/components/logic/sharedKeys';
 
 /** What a key press asks of the keypad's owner: take a new text, or evaluate. */
 export type KeyPressOutcome = { kind: 'changeText'; text: string } | { kind: 'equalClick' };
@@ -30,46 +24,6 @@ export function handleKeyPress(value: string, key: KeyValue): KeyPressOutcome {
       return { kind: 'changeText', text: value + key };
   }
 }
-
-/** A digit key ("0" to "9", "00", "."), labelled with its value and spoken as such, the point as "Decimal point". */
-export function digitKey<V extends DigitKey>(value: V): GridKey<V> {
-  return {
-    value,
-    face: { kind: 'text', text: value, fontSize: DIGIT_LABEL_FONT_SIZE, colorToken: 'text' },
-    accessibilityLabel: value === '.' ? 'Decimal point' : value,
-    isHighlighted: false,
-  };
-}
-
-function pictureKey<V extends KeyValue>(value: V, picture: KeyPictureName, accessibilityLabel: string): GridKey<V> {
-  return { value, face: { kind: 'picture', light: picture, dark: picture }, accessibilityLabel, isHighlighted: false };
-}
-
-/** The backspace key, one picture for both themes. */
-export const BackspaceKey: GridKey<typeof KeyboardOperators.BACKSPACE> = pictureKey(KeyboardOperators.BACKSPACE, 'keyboard_backspace', 'Backspace');
-
-/** The equals key, which rests on the highlight colour. */
-export const EqualKey: GridKey<typeof KeyboardOperators.EQUAL> = {
-  value: KeyboardOperators.EQUAL,
-  face: { kind: 'picture', light: 'keyboard_equal_light', dark: 'keyboard_equal_dark' },
-  accessibilityLabel: 'Equals',
-  isHighlighted: true,
-};
-
-/** Physical keys that type digits and the point, on every keypad. */
-export const DigitPhysicalKeys: Readonly<Record<string, DigitKey>> = {
-  '0': '0',
-  '1': '1',
-  '2': '2',
-  '3': '3',
-  '4': '4',
-  '5': '5',
-  '6': '6',
-  '7': '7',
-  '8': '8',
-  '9': '9',
-  '.': '.',
-};
 
 /** The calculator keypad: five rows of four keys, operators on the right. */
 export const CalculatorKeypadLayout: KeyGridLayout<KeyValue> = {

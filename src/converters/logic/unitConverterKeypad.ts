@@ -1,6 +1,6 @@
-import { BackspaceKey, DigitPhysicalKeys, digitKey } from '@/calculator/logic/calculatorKeypad';
-import { type DigitKey, KeyboardOperators } from '@/components/logic/KeyboardOperators';
 import { COMMAND_LABEL_FONT_SIZE, type GridKey, type KeyGridLayout } from '@/components/logic/keyGridLayout';
+import { type DigitKey, KeyboardOperators } from '@/components/logic/KeyboardOperators';
+import { BackspaceKey, numberPadLayout } from '@/components/logic/sharedKeys';
 
 /** The keys of the unit converter keypad. */
 export type UnitConverterKey = DigitKey | typeof KeyboardOperators.BACKSPACE | typeof KeyboardOperators.AC;
@@ -25,41 +25,6 @@ export function handleKeyPress(value: string, key: UnitConverterKey): UnitConver
       // Only the one zero at the start gives way, so "00" then "5" gives "05".
       return { text: (value.startsWith('0') ? value.slice(1) : value) + key, isCleared: false };
   }
-}
-
-/**
- * The number pad the unit converter and tools keypads share: digits, "00" and the point in a
- * block on the left, and a column of two tall keys on the right, `sideKeys` top first.
- * `sidePhysicalKeys` adds to the physical keys that type digits and the point.
- */
-export function numberPadLayout<S extends string>(
-  sideKeys: readonly [GridKey<S>, GridKey<S>],
-  sidePhysicalKeys: Readonly<Record<string, S>>,
-): KeyGridLayout<DigitKey | S> {
-  return {
-    blocks: [
-      {
-        widthPercent: 74,
-        keyWidthPercent: 31,
-        keyHeight: 'row',
-        spacing: 'perRow',
-        rows: [
-          [digitKey('7'), digitKey('8'), digitKey('9')],
-          [digitKey('4'), digitKey('5'), digitKey('6')],
-          [digitKey('1'), digitKey('2'), digitKey('3')],
-          [digitKey('00'), digitKey('0'), digitKey('.')],
-        ],
-      },
-      {
-        widthPercent: 23,
-        keyWidthPercent: 100,
-        keyHeight: 'tall',
-        spacing: 'spread',
-        rows: [[sideKeys[0]], [sideKeys[1]]],
-      },
-    ],
-    physicalKeys: { ...DigitPhysicalKeys, ...sidePhysicalKeys },
-  };
 }
 
 /** The AC key, which rests on the highlight colour. */

@@ -1,7 +1,6 @@
-import { BackspaceKey, EqualKey } from '@/calculator/logic/calculatorKeypad';
-import { type DigitKey, KeyboardOperators } from '@/components/logic/KeyboardOperators';
 import type { KeyGridLayout } from '@/components/logic/keyGridLayout';
-import { numberPadLayout } from '@/converters/logic/unitConverterKeypad';
+import { type DigitKey, KeyboardOperators } from '@/components/logic/KeyboardOperators';
+import { BackspaceKey, EqualKey, numberPadLayout } from '@/components/logic/sharedKeys';
 
 /** The keys of the tools keypad. */
 export type ToolsKey = DigitKey | typeof KeyboardOperators.BACKSPACE | typeof KeyboardOperators.EQUAL;
