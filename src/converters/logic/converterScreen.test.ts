@@ -282,7 +282,7 @@ describe('conversionResult against an exact oracle', () => {
     ['a pressure tie (doubles: 0.0001)', 'PRESSURE', '0.0000015', 'bar', 'kPa', '0.0002'],
     ['a length tie (doubles: 0.0001)', 'LENGTH', '0.000381', 'cm', 'in', '0.0002'],
     ['a temperature tie', 'TEMPERATURE', '32.00009', 'F', 'C', '0.0001'],
-    ['a result no double holds in full', 'WEIGHT', '99999999999999999', 'lb', 'kg', '45359236999999999.5464'],
+    ['a result no double holds in full (doubles: 45359237000000000)', 'WEIGHT', '99999999999999999', 'lb', 'kg', '45359236999999999.5464'],
   ] as const)('shows %s', (_behaviour, kind, input, fromKey, toKey, expected) => {
     expect(conversionResult(input, unitOf(kind, fromKey), unitOf(kind, toKey))).toBe(expected);
   });

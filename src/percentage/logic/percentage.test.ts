@@ -155,10 +155,10 @@ describe('percentageResult against an exact oracle', () => {
   it.each([
     // Rows marked "doubles:" show otherwise in double arithmetic.
     ['type 1 with a tie at the third place (doubles: 0.01)', 1, '1.5', '1', '0.02'],
-    ['type 1 with a larger tie (doubles: 1.00)', 1, '100.5', '1', '1.01'],
+    ['type 1 with a larger tie (doubles: 1)', 1, '100.5', '1', '1.01'],
     ['type 2 with a tie at the third place (doubles: 0.01)', 2, '0.00015', '1', '0.02'],
-    ['type 3 with a tie at the third place (doubles: 1.01)', 3, '100', '101.005', '1.01'],
-    ['type 3 with a negative tie away from zero (doubles: -1.01)', 3, '100', '98.995', '-1.01'],
+    ['type 3 with a tie at the third place (doubles: 1)', 3, '100', '101.005', '1.01'],
+    ['type 3 with a negative tie away from zero (doubles: -1)', 3, '100', '98.995', '-1.01'],
     ['type 2 with a repeating decimal, unchanged', 2, '2', '3', '66.67'],
   ] as const)('%s', (_behaviour, typeId, firstInput, secondInput, expected) => {
     expect(percentageResult(typeId, firstInput, secondInput)).toBe(expected);
