@@ -11,11 +11,6 @@ export type ExactValue = Fraction | number;
 
 const ZERO = new Fraction(0n, 1n);
 
-/** Whether a value is finite, and so an exact rational once read with `exactOf`. */
-export function isFiniteValue(value: ExactValue): boolean {
-  return typeof value !== 'number' || Number.isFinite(value);
-}
-
 /** A finite value as an exact rational, a non-finite one as the double it is. `exactOf(0.5)` is 1/2. */
 export function exactOf(value: ExactValue): ExactValue {
   return typeof value === 'number' && Number.isFinite(value) ? exactFractionOf(value) : value;
