@@ -1,21 +1,53 @@
 // Serves the exported web build on localhost with the headers it needs (serve.json):
-// cross-origin isolation, without which the browser's SQLite cannot answer sync calls.
+// cross-origin isolation, without which the browser's SQLite cannot answer sync calls,
+// the content security policy, compression and long caching of hashed files.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const serveBin = join(dirname(require.resolve('serve/package.json')), 'build', 'main.js');
-const port = process.env.PORT || '8081';
-const distFolder = process.env.APP_DIST || 'dist';
+const port = Number(process.env.PORT || '8081');
+const distFolder = resolve(root, process.env.APP_DIST || 'dist');
+// The journeys serve the build as a plain static host would, without the headers.
+const config = resolve(root, process.env.APP_SERVE_CONFIG || 'serve.json');
+
+/** Whether something already listens on the port (on any of localhost's addresses). */
+function portTaken(value) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', (error) => done(error.code === 'EADDRINUSE' || error.code === 'EACCES'));
+    probe.listen({ port: value, host: 'localhost' }, () => probe.close(() => done(false)));
+  });
+}
+
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.log(`PORT must be a port number, not "${process.env.PORT}".`);
+  process.exit(1);
+}
+if (await portTaken(port)) {
+  console.log(`Port ${port} is already in use: stop what runs there, or choose another port, for example PORT=${port + 1} npm run web`);
+  process.exit(1);
+}
 
 const child = spawn(
   process.execPath,
-  [serveBin, resolve(root, distFolder), '--config', join(root, 'serve.json'), '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
-  { stdio: 'inherit' },
+  [serveBin, distFolder, '--config', config, '--listen', `tcp://localhost:${port}`, '--no-clipboard', '--no-port-switching'],
+  // Piped, so that serve writes plain lines; the address is taken from the one it logs.
+  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NODE_ENV: 'production' } },
 );
-console.log(`Serving the web app at http://localhost:${port}`);
+createInterface({ input: child.stdout }).on('line', (line) => {
+  console.log(line);
+  const address = /Accepting connections at (\S+)/.exec(line)?.[1];
+  // serve names the loopback address it bound; the browser's origin is localhost.
+  if (address) console.log(`Serving the web app at ${address.replace(/\/\/(127\.0\.0\.1|\[::1\])(?=:)/, '//localhost')}`);
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-child.on('exit', (code) => process.exit(code ?? 0));
+child.on('exit', (code) => {
+  if (code) console.log(`The web server stopped (exit code ${code}); nothing is served on port ${port}.`);
+  process.exit(code ?? 0);
+});

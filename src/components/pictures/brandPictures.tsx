@@ -2,18 +2,15 @@ import { G, Path, Rect, Svg, Text } from 'react-native-svg';
 
 import { Colors } from '@/theme/Colors';
 
+import { BrandMark } from './brandMark';
 import { strokeOf, type InkProps, type PictureProps } from './drawing';
-
-// The app's mark keeps its own colours in both palettes, so it reads the same on either background.
-const MARK_TILE = Colors.highlightedTextColorLight;
-const MARK_ARROWS = Colors.cardBackgroundColorLight;
 
 /** The app's mark on its 24-unit grid: a rounded tile carrying two opposed conversion arrows. */
 function LogoMark({ tile, arrows, transform }: { tile: string; arrows: string; transform: string }) {
   return (
     <G transform={transform}>
-      <Rect x={0} y={0} width={24} height={24} rx={6.5} fill={tile} />
-      <Path d="M6 9.5h11M14 6.5l3 3-3 3M18 14.5H7M10 11.5l-3 3 3 3" {...strokeOf(arrows, 2.2)} />
+      <Rect x={0} y={0} width={BrandMark.size} height={BrandMark.size} rx={BrandMark.cornerRadius} fill={tile} />
+      <Path d={BrandMark.arrowsPath} {...strokeOf(arrows, BrandMark.arrowsStrokeWidth)} />
     </G>
   );
 }
@@ -22,7 +19,7 @@ function LogoMark({ tile, arrows, transform }: { tile: string; arrows: string; t
 export function LogoDrawing({ ink, width = 184, height = 25 }: InkProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 184 25" preserveAspectRatio="xMinYMid meet">
-      <LogoMark tile={MARK_TILE} arrows={MARK_ARROWS} transform="translate(0 0.5)" />
+      <LogoMark tile={BrandMark.tileColor} arrows={BrandMark.arrowsColor} transform="translate(0 0.5)" />
       <Text x={32} y={19} fontSize={19} fontWeight="700" fill={ink}>
         Calvexa
       </Text>

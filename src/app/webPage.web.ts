@@ -1,0 +1,188 @@
+// In a browser the page must be cross-origin isolated before the database can open, and a
+// service worker keeps the app working offline and brings newer builds in between starts.
+import { pageStartStep, shouldActivateUpdate } from './logic/pageStart';
+
+/** Shown when the browser cannot give the page the isolation that the database needs. */
+export const NoIsolationMessage =
+  'This browser cannot give Calvexa the isolated page its database needs: open it over HTTPS in a current browser, outside private browsing.';
+
+/** Shown on the Expo dev server's page, which cannot be isolated. */
+export const DevServerMessage =
+  "The Expo dev server's web page cannot run the app's database: run `npm run web` and open the address it prints.";
+
+const WORKER_URL = '/sw.js';
+const ACTIVATE_UPDATE = { type: 'activate-update' };
+// Set just before the one reload that should make the page isolated.
+const RELOAD_MARK = 'app:isolation-reload';
+// How long a page waits for the worker: it installs only after precaching every file.
+const WORKER_TIMEOUT_MS = 60_000;
+// How long a start waits for a waiting build to take over before going on with its own.
+const UPDATE_TIMEOUT_MS = 5_000;
+
+const inProduction = process.env.NODE_ENV === 'production';
+
+/**
+ * Runs `start` once the page is ready for the app. When it is not (the page reloads, or
+ * shows why the app cannot run here) the result never settles: the app does not start.
+ */
+export async function afterPagePrepared<T>(start: () => Promise<T>): Promise<T> {
+  if (await prepareWebPage()) return start();
+  return new Promise<T>(() => {});
+}
+
+/**
+ * Prepares the page; true when the app may start now. False when the page reloads (to
+ * become isolated or to run a newer build) or shows why the app cannot run here.
+ */
+async function prepareWebPage(): Promise<boolean> {
+  const container = workerContainer();
+  const step = pageStartStep({
+    isolated: globalThis.crossOriginIsolated === true,
+    canUseWorker: container !== undefined,
+    reloadedForIsolation: takeReloadMark(),
+  });
+  if (step === 'explain') {
+    showNotice(inProduction ? NoIsolationMessage : DevServerMessage);
+    return false;
+  }
+  if (!container) return true;
+  if (step === 'isolate-and-reload') {
+    try {
+      await container.register(WORKER_URL);
+      await whenControlled(container);
+      markReload();
+      window.location.reload();
+    } catch (error) {
+      console.log('Service worker failed. Error: %s', error);
+      showNotice(NoIsolationMessage);
+    }
+    return false;
+  }
+  if (await takeWaitingUpdate(container)) return false;
+  keepUpToDate(container);
+  return true;
+}
+
+/** The service worker API, where this build may use it: never on the dev server. */
+function workerContainer(): ServiceWorkerContainer | undefined {
+  if (!inProduction || !window.isSecureContext || !('serviceWorker' in navigator)) return undefined;
+  return navigator.serviceWorker;
+}
+
+function takeReloadMark(): boolean {
+  try {
+    const marked = sessionStorage.getItem(RELOAD_MARK) !== null;
+    sessionStorage.removeItem(RELOAD_MARK);
+    return marked;
+  } catch {
+    // Without session storage a reload could not tell that it already tried once.
+    return true;
+  }
+}
+
+function markReload() {
+  sessionStorage.setItem(RELOAD_MARK, '1');
+}
+
+function whenControlled(container: ServiceWorkerContainer): Promise<void> {
+  if (container.controller) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the service worker did not take the page')), WORKER_TIMEOUT_MS);
+    container.addEventListener('controllerchange', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function nextControllerChange(container: ServiceWorkerContainer, timeoutMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), timeoutMs);
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      { once: true },
+    );
+  });
+}
+
+/**
+ * A newer build found during an earlier visit waits until the next start; at a start
+ * nothing has been typed yet, so it takes over and the page reloads into it.
+ */
+async function takeWaitingUpdate(container: ServiceWorkerContainer): Promise<boolean> {
+  const registration = await container.getRegistration();
+  const waiting = registration?.waiting;
+  if (!waiting || !shouldActivateUpdate({ hasWaitingUpdate: true, hasController: !!container.controller, hasUserInput: false })) {
+    return false;
+  }
+  const changed = nextControllerChange(container, UPDATE_TIMEOUT_MS);
+  waiting.postMessage(ACTIVATE_UPDATE);
+  // The worker refuses while another window of the app still runs the older build.
+  if (!(await changed)) return false;
+  window.location.reload();
+  return true;
+}
+
+/**
+ * Installs the worker once the first screen has loaded, and switches to a newer build
+ * as soon as one is installed, unless the user has already tapped or typed something.
+ */
+function keepUpToDate(container: ServiceWorkerContainer) {
+  let hasUserInput = false;
+  const onInput = () => {
+    hasUserInput = true;
+  };
+  window.addEventListener('pointerdown', onInput, { capture: true, once: true });
+  window.addEventListener('keydown', onInput, { capture: true, once: true });
+
+  let asked = false;
+  const offer = (worker: ServiceWorker) => {
+    if (!shouldActivateUpdate({ hasWaitingUpdate: true, hasController: !!container.controller, hasUserInput })) return;
+    asked = true;
+    worker.postMessage(ACTIVATE_UPDATE);
+  };
+  container.addEventListener('controllerchange', () => {
+    if (asked) window.location.reload();
+  });
+
+  whenIdleAfterLoad(async () => {
+    try {
+      const registration = await container.register(WORKER_URL);
+      if (registration.waiting) offer(registration.waiting);
+      registration.addEventListener('updatefound', () => {
+        const installing = registration.installing;
+        installing?.addEventListener('statechange', () => {
+          if (installing.state === 'installed') offer(installing);
+        });
+      });
+      // An installed app asks the browser to keep its database even when space runs low.
+      if (window.matchMedia?.('(display-mode: standalone)').matches) await navigator.storage?.persist?.();
+    } catch (error) {
+      console.log('Service worker failed. Error: %s', error);
+    }
+  });
+}
+
+function whenIdleAfterLoad(task: () => void) {
+  const schedule = () => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 5_000 });
+    else setTimeout(task, 1_000);
+  };
+  if (document.readyState === 'complete') schedule();
+  else window.addEventListener('load', schedule, { once: true });
+}
+
+/** Puts one sentence in place of the first screen's progress indicator. */
+function showNotice(message: string) {
+  const screen = document.querySelector('[data-first-screen]') ?? document.body;
+  screen.querySelector('[role="progressbar"]')?.remove();
+  const text = document.createElement('p');
+  text.className = 'first-screen-message';
+  text.setAttribute('role', 'alert');
+  text.textContent = message;
+  screen.appendChild(text);
+}
