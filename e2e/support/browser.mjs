@@ -47,8 +47,15 @@ export async function launchBrowser() {
   return chromium.launch(launchOptions());
 }
 
-/** A persistent profile in a new folder, for data that must outlive the browser itself. */
-export async function launchPersistentContext(options = {}) {
-  const userDataDir = mkdtempSync(join(tmpdir(), 'app-profile-'));
+/** A new folder for a persistent profile. */
+export function newProfileFolder() {
+  return mkdtempSync(join(tmpdir(), 'app-profile-'));
+}
+
+/**
+ * A browser with a persistent profile, for data that must outlive the browser itself;
+ * pass the folder of an earlier launch to start that browser again.
+ */
+export async function launchPersistentContext(options = {}, userDataDir = newProfileFolder()) {
   return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...options });
 }

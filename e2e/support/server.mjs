@@ -22,18 +22,20 @@ function freePort() {
 }
 
 /**
- * Starts the static server on a free port; resolves with its address and a stop function.
- * `distFolder`, relative to the repository or absolute, names the export to serve.
+ * Starts the static server; resolves with its address and a stop function. Options:
+ * `distFolder`, relative to the repository or absolute, names the export to serve;
+ * `port`, to serve a second build on the address of the first; `config`, a serve config
+ * other than serve.json (for a host that sends fewer headers).
  */
-export async function startServer({ distFolder = defaultDistFolder } = {}) {
+export async function startServer({ distFolder = defaultDistFolder, port, config } = {}) {
   const served = resolve(root, distFolder);
   if (!existsSync(join(served, 'index.html'))) {
     throw new Error(`No web build in ${distFolder}/: run \`npm run build:web\` first.`);
   }
-  const port = await freePort();
+  port ??= await freePort();
   const child = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), APP_DIST: served },
+    env: { ...process.env, PORT: String(port), APP_DIST: served, ...(config ? { APP_SERVE_CONFIG: config } : {}) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = `http://localhost:${port}`;
@@ -49,6 +51,7 @@ export async function startServer({ distFolder = defaultDistFolder } = {}) {
   });
   return {
     url,
+    port,
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', resolve);
