@@ -89,9 +89,14 @@ export async function useCalculator(page) {
   await page.getByRole('tab', { name: 'Calculator' }).click();
   await page.getByTestId('calculator-input').waitFor();
   await tap(page, '7+3=');
+  await expectCalculation(page);
+}
+
+/** The history sheet lists the calculation 7+3. */
+export async function expectCalculation(page) {
+  await page.getByRole('tab', { name: 'Calculator' }).click();
   await page.getByRole('button', { name: 'History', exact: true }).click();
   const heading = page.getByRole('heading', { name: 'History' });
-  await heading.waitFor();
   await page.getByRole('button', { name: '7+3 equals 10', exact: true }).first().waitFor();
   await closeWithEscape(page, heading);
 }

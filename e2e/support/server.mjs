@@ -49,13 +49,14 @@ export async function startServer({ distFolder = defaultDistFolder, port, config
     });
     child.on('exit', (code) => reject(new Error(`The web server stopped with ${code}`)));
   });
+  const stopped = new Promise((resolve) => child.once('exit', resolve));
   return {
     url,
     port,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', resolve);
-        child.kill();
-      }),
+    /** Stops the server; safe to call again once it has stopped. */
+    stop: () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill();
+      return stopped;
+    },
   };
 }

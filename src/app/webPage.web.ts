@@ -14,8 +14,9 @@ const WORKER_URL = '/sw.js';
 const ACTIVATE_UPDATE = { type: 'activate-update' };
 // Set just before the one reload that should make the page isolated.
 const RELOAD_MARK = 'app:isolation-reload';
-// How long a page waits for the worker: it installs only after precaching every file.
-const WORKER_TIMEOUT_MS = 60_000;
+// How long a page waits for the worker: it installs only after precaching every file,
+// which on a slow network takes a while.
+const WORKER_TIMEOUT_MS = 120_000;
 // How long a start waits for a waiting build to take over before going on with its own.
 const UPDATE_TIMEOUT_MS = 5_000;
 
@@ -48,8 +49,7 @@ async function prepareWebPage(): Promise<boolean> {
   if (!container) return true;
   if (step === 'isolate-and-reload') {
     try {
-      await container.register(WORKER_URL);
-      await whenControlled(container);
+      await whenControlled(container, await container.register(WORKER_URL));
       markReload();
       window.location.reload();
     } catch (error) {
@@ -84,13 +84,25 @@ function markReload() {
   sessionStorage.setItem(RELOAD_MARK, '1');
 }
 
-function whenControlled(container: ServiceWorkerContainer): Promise<void> {
-  if (container.controller) return Promise.resolve();
+/**
+ * Resolves once a worker controls the page, or is active and so will control the reload
+ * (a hard reload bypasses it); fails at once when the browser runs none.
+ */
+function whenControlled(container: ServiceWorkerContainer, registration: ServiceWorkerRegistration): Promise<void> {
+  if (container.controller || registration.active?.state === 'activated') return Promise.resolve();
+  const worker = registration.installing ?? registration.waiting ?? registration.active;
+  if (!worker) return Promise.reject(new Error('the browser runs no service worker here'));
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the service worker did not take the page')), WORKER_TIMEOUT_MS);
     container.addEventListener('controllerchange', () => {
       clearTimeout(timer);
       resolve();
+    });
+    // An install that fails (a file that cannot be fetched, no space) leaves the worker redundant.
+    worker.addEventListener('statechange', () => {
+      if (worker.state !== 'redundant') return;
+      clearTimeout(timer);
+      reject(new Error('the service worker could not install'));
     });
   });
 }
