@@ -29,6 +29,7 @@ describe('offline', () => {
     cleanups.push(() => rmSync(profile, { recursive: true, force: true }));
 
     let context = await launchPersistentContext(PHONE, profile);
+    cleanups.push(() => context.close());
     const { page } = await openApp(context, server.url);
     await waitForWorker(page);
 
@@ -42,7 +43,6 @@ describe('offline', () => {
     await context.close();
 
     context = await launchPersistentContext(PHONE, profile);
-    cleanups.push(() => context.close());
     await context.setOffline(true);
     const restarted = await openApp(context, server.url, '/calculator');
     await useEveryConverter(restarted.page);

@@ -55,6 +55,7 @@ describe('an update', () => {
 
   it('a new build on the same address runs at the next start, and what was stored stays', async () => {
     const first = await startServer();
+    cleanups.push(() => first.stop());
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
     const context = await browser.newContext(PHONE);
@@ -90,6 +91,7 @@ describe('an update', () => {
 
   it('a new build found while something is typed waits for the next start, and leaves the typing alone', async () => {
     const first = await startServer();
+    cleanups.push(() => first.stop());
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
     const context = await browser.newContext(PHONE);

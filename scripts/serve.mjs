@@ -46,7 +46,14 @@ createInterface({ input: child.stdout }).on('line', (line) => {
   // serve names the loopback address it bound; the browser's origin is localhost.
   if (address) console.log(`Serving the web app at ${address.replace(/\/\/(127\.0\.0\.1|\[::1\])(?=:)/, '//localhost')}`);
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+// serve's own graceful stop waits for every open keep-alive connection of the browsers
+// still on the page; a static server has nothing to finish, so it is stopped after a moment.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    child.kill(signal);
+    setTimeout(() => child.kill('SIGKILL'), 1_000).unref();
+  });
+}
 child.on('exit', (code) => {
   if (code) console.log(`The web server stopped (exit code ${code}); nothing is served on port ${port}.`);
   process.exit(code ?? 0);
