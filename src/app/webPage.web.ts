@@ -58,7 +58,12 @@ async function prepareWebPage(): Promise<boolean> {
     }
     return false;
   }
-  if (await takeWaitingUpdate(container)) return false;
+  try {
+    if (await takeWaitingUpdate(container)) return false;
+  } catch (error) {
+    // The page is isolated already: the app runs on the build it has.
+    console.log('Service worker failed. Error: %s', error);
+  }
   keepUpToDate(container);
   return true;
 }
