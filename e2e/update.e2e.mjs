@@ -68,7 +68,7 @@ describe('an update', () => {
     await visit.page.close();
     await first.stop();
 
-    const second = await startServer({ dist: b.folder, port: first.port });
+    const second = await startServer({ distFolder: b.folder, port: first.port });
     cleanups.push(() => second.stop());
     const next = await openApp(context, second.url);
     // The start finds the new build, which takes over while nothing has been typed.
@@ -102,7 +102,7 @@ describe('an update', () => {
     for (const key of ['7', 'Plus', '3']) await page.getByRole('button', { name: key, exact: true }).click();
     await first.stop();
 
-    const second = await startServer({ dist: b.folder, port: first.port });
+    const second = await startServer({ distFolder: b.folder, port: first.port });
     cleanups.push(() => second.stop());
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
     await waitingWorker(page);
