@@ -5,7 +5,7 @@
 // ratios app/skeleton, and the compressed bytes loaded before the first screen is usable.
 // A benchmark, not a test: it prints figures and goals and asserts nothing.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -40,19 +40,9 @@ function exportSkeleton() {
   if (result.status !== 0) throw new Error('The skeleton export failed');
 }
 
-/** Whether the export registers a service worker, whose cache then serves reloads. */
+/** Whether the export has a service worker (the web build writes it as sw.js), whose cache then serves reloads. */
 function hasServiceWorker(dist) {
-  const folder = join(root, dist);
-  const scripts = [];
-  const walk = (at) => {
-    for (const name of readdirSync(at)) {
-      const path = join(at, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (/\.(js|html)$/.test(name)) scripts.push(path);
-    }
-  };
-  walk(folder);
-  return scripts.some((path) => readFileSync(path, 'utf8').includes('serviceWorker.register'));
+  return existsSync(join(root, dist, 'sw.js'));
 }
 
 // The probe of each visit: the time the first screen is usable (after its frame was painted),
@@ -126,7 +116,8 @@ async function measureLoad(page, build, navigate) {
 async function settleServiceWorker(page) {
   return page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return 'none';
-    for (let waited = 0; waited < 5000 && (await navigator.serviceWorker.getRegistrations()).length === 0; waited += 100) {
+    // The app registers its worker in the first idle time after the page's load event.
+    for (let waited = 0; waited < 15000 && (await navigator.serviceWorker.getRegistrations()).length === 0; waited += 100) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     if ((await navigator.serviceWorker.getRegistrations()).length === 0) return 'none';
