@@ -33,8 +33,12 @@ describe('offline', () => {
     const { page } = await openApp(context, server.url);
     await waitForWorker(page);
 
-    // The network goes away: the server stops and the browser is offline.
+    // The network goes away: first the server stops, then the browser is offline too.
+    // (Chromium's emulated offline refuses a navigation that comes right after a worker's
+    // first activation, before the worker has answered one; a real lost network does not.)
     await server.stop();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
