@@ -1,22 +1,14 @@
 import { registerRootComponent } from 'expo';
 
+import { rootComponentFor } from '@/app/startupRoot';
 import { warmUpDatabase } from '@/database/warmUp';
 
 // The database must be ready for sync calls before the root's code loads, so the
 // root is required only after the warm-up.
 warmUpDatabase().then(
-  (result) => {
-    if (result === 'open-elsewhere') {
-      const { AlreadyOpenNotice } = require('./src/app/AlreadyOpenNotice') as typeof import('./src/app/AlreadyOpenNotice');
-      registerRootComponent(AlreadyOpenNotice);
-      return;
-    }
-    const { App } = require('./src/app/App') as typeof import('./src/app/App');
-    registerRootComponent(App);
-  },
+  (result) => registerRootComponent(rootComponentFor(result)),
   (error: unknown) => {
     console.log('Database warm-up failed. Error: %s', error);
-    const { App } = require('./src/app/App') as typeof import('./src/app/App');
-    registerRootComponent(App);
+    registerRootComponent(rootComponentFor('unavailable'));
   },
 );
