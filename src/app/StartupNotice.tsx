@@ -9,7 +9,10 @@ import { Colors } from '@/theme/Colors';
 export function StartupNotice({ message }: { message: string }) {
   const dark = useColorScheme() === 'dark';
   return (
-    <View style={[styles.container, { backgroundColor: dark ? Colors.backgroundColorDark : Colors.backgroundColorLight }]}>
+    <View
+      testID="startup-notice"
+      style={[styles.container, { backgroundColor: dark ? Colors.backgroundColorDark : Colors.backgroundColorLight }]}
+    >
       <Text accessibilityRole="alert" style={[styles.message, { color: dark ? Colors.textColorDark : Colors.textColorLight }]}>
         {message}
       </Text>
