@@ -84,6 +84,8 @@ async function calculate(page, n) {
   await page.getByTestId('calculator-input').waitFor();
   await tap(page, ['All clear', ...String(n), 'Plus', '1', 'Equals']);
   await shows(page, 'calculator-input', String(n + 1));
+  // The app records a calculation once the frame that shows its value has been painted.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** Saves the length `n` as a bookmark; resolves once the screen says "Bookmark success.". */

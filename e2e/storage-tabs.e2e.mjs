@@ -31,6 +31,12 @@ async function calculate(page, keys, shown) {
   await page.getByTestId('calculator-input').waitFor();
   for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
   await page.waitForFunction((text) => document.querySelector('[data-testid="calculator-input"]')?.textContent === text, shown);
+  await afterWrite(page);
+}
+
+/** The app records a calculation once the frame that shows its value has been painted. */
+async function afterWrite(page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** One start: two tabs at once, the owner writes a row, then the app starts again and must show it. */

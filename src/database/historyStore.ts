@@ -43,6 +43,15 @@ function flushPendingInserts(): void {
   while (pendingInserts.length > 0) pendingInserts.shift()?.();
 }
 
+// A page closed or hidden right after a calculation never paints the frame its write waits
+// for, and the calculation would be lost; the browser still runs these two before it goes.
+if (typeof window !== 'undefined' && typeof document !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('pagehide', flushPendingInserts);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushPendingInserts();
+  });
+}
+
 /**
  * Records one finished calculation once the frame after the call has been painted, so that
  * the value shows without waiting for the database. Every store call of the history writes
