@@ -40,6 +40,9 @@ const FLAGS = [
   ...(isRoot ? ['--no-sandbox'] : []),
 ];
 
+/** The flags the journeys start Chromium with, for a browser started by hand. */
+export const chromiumFlags = () => [...FLAGS];
+
 const launchOptions = () => ({ executablePath: findChromium(), headless: true, args: FLAGS, chromiumSandbox: !isRoot });
 
 /** Launches headless Chromium; each new context is a fresh profile. */

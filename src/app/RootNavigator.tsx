@@ -19,6 +19,7 @@ import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { colorNavigationBar } from './navigationBar';
 import { migrationRun } from './rootConnection';
+import { StartupMessagePopup } from './StartupMessagePopup';
 
 /** The migration result, starting the run right after the first rendering. */
 function useMigrationResult(): MigrationResult {
@@ -91,6 +92,7 @@ export function RootNavigator() {
               </GestureRoot>
             </NavigationContainer>
           </AppBackground>
+          <StartupMessagePopup />
         </PaperProvider>
       </MenuItemAppearanceContext.Provider>
     </>

@@ -25,6 +25,7 @@ export const Converters = {
   ...codes,
   /** The member name of a kind's code, or undefined for a code without member: `toString(6) //=> "AREA"`. */
   toString(code: number): ConverterName | undefined {
-    return names.get(code);
+    // A stored code beyond 2^53 arrives as a BigInt (or an inexact number): no member.
+    return typeof code === 'number' ? names.get(code) : undefined;
   },
 };

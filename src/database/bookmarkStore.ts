@@ -1,6 +1,8 @@
 import { desc, eq, inArray, type SQL } from 'drizzle-orm';
 
+import { readListPage, readWholeList, type ListedTable } from './boundedRead';
 import { Converters, type ConverterCode } from './Converters';
+import { Tables } from './names';
 import type { DatabaseHandle } from './getDatabaseHandle';
 import { bookmarksTable, type BookmarkRecord } from './schema';
 
@@ -12,14 +14,31 @@ export type BookmarkKinds = ConverterCode | readonly ConverterCode[];
 
 // Rows saved within the same second share their `createdAt` text; the key breaks the tie
 // so that the newest still comes first.
-const newestFirst = [desc(bookmarksTable.createdAt), desc(bookmarksTable.id)];
+const bookmarkList: ListedTable = {
+  table: bookmarksTable,
+  name: Tables.BOOKMARK,
+  id: bookmarksTable.id,
+  columns: [
+    bookmarksTable.id,
+    bookmarksTable.input,
+    bookmarksTable.inputUnit,
+    bookmarksTable.output,
+    bookmarksTable.outputUnit,
+    bookmarksTable.converterType,
+    bookmarksTable.createdAt,
+  ],
+  orderBy: [desc(bookmarksTable.createdAt), desc(bookmarksTable.id)],
+  orderKey: [bookmarksTable.createdAt, bookmarksTable.id],
+};
 
 function isStorableKind(code: unknown): code is ConverterCode {
   return typeof code === 'number' && code !== Converters.ALL && Converters.toString(code) !== undefined;
 }
 
-function selectBookmarks(db: DatabaseHandle, filter?: SQL) {
-  return db.select().from(bookmarksTable).where(filter).orderBy(...newestFirst);
+// Reads go through bounded pages: on the web one oversized or unreadable row would
+// otherwise fail the whole list.
+function selectBookmarks(db: DatabaseHandle, filter?: SQL): BookmarkRecord[] {
+  return readWholeList<BookmarkRecord>(bookmarkList, filter, db);
 }
 
 // SQLite reads a negative LIMIT as "no limit", which would undo the point of paging.
@@ -71,17 +90,17 @@ export async function DeleteBookmark(id: number, db: DatabaseHandle): Promise<vo
 
 /** Every bookmark, newest first; a database failure reaches the caller. */
 export function GetAllBookmarks(db: DatabaseHandle): BookmarkRecord[] {
-  return selectBookmarks(db).all();
+  return selectBookmarks(db);
 }
 
 /** The bookmarks of one kind, newest first; `ALL` matches no row, as no bookmark carries it. */
 export function GetBookmarks(converterType: ConverterCode, db: DatabaseHandle): BookmarkRecord[] {
-  return selectBookmarks(db, eq(bookmarksTable.converterType, converterType)).all();
+  return selectBookmarks(db, eq(bookmarksTable.converterType, converterType));
 }
 
 /** The bookmarks whose kind is any of the codes, newest first; an empty list matches nothing. */
 export function GetBookmarksByTypes(converterTypes: readonly ConverterCode[], db: DatabaseHandle): BookmarkRecord[] {
-  return selectBookmarks(db, inArray(bookmarksTable.converterType, [...converterTypes])).all();
+  return selectBookmarks(db, inArray(bookmarksTable.converterType, [...converterTypes]));
 }
 
 /**
@@ -91,5 +110,5 @@ export function GetBookmarksByTypes(converterTypes: readonly ConverterCode[], db
  */
 export function GetBookmarksPage(kinds: BookmarkKinds, offset: number, limit: number, db: DatabaseHandle): BookmarkRecord[] {
   checkPage(offset, limit);
-  return selectBookmarks(db, kindsFilter(kinds)).limit(limit).offset(offset).all();
+  return readListPage<BookmarkRecord>(bookmarkList, kindsFilter(kinds), offset, limit, db);
 }

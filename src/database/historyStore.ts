@@ -1,11 +1,29 @@
 import { desc } from 'drizzle-orm';
 
+import { readListPage, readWholeList, type ListedTable } from './boundedRead';
 import type { DatabaseHandle } from './getDatabaseHandle';
+import { Tables } from './names';
 import { calculatorHistoryTable, type HistoryRecord } from './schema';
 
-// Calculations finished within the same second share their `createdAt` text; the key
-// breaks the tie so that the latest still comes first.
-const newestFirst = [desc(calculatorHistoryTable.createdAt), desc(calculatorHistoryTable.id)];
+const columns = [
+  calculatorHistoryTable.id,
+  calculatorHistoryTable.input,
+  calculatorHistoryTable.output,
+  calculatorHistoryTable.createdAt,
+];
+
+// Reads go through bounded pages: on the web one oversized or unreadable row would
+// otherwise fail the whole list.
+const historyByTime: ListedTable = {
+  table: calculatorHistoryTable,
+  name: Tables.CALCULATOR_HISTORY,
+  id: calculatorHistoryTable.id,
+  columns,
+  // Calculations finished within the same second share their `createdAt` text; the key
+  // breaks the tie so that the latest still comes first.
+  orderBy: [desc(calculatorHistoryTable.createdAt), desc(calculatorHistoryTable.id)],
+  orderKey: [calculatorHistoryTable.createdAt, calculatorHistoryTable.id],
+};
 
 // SQLite reads a negative LIMIT as "no limit", which would undo the point of paging.
 function checkPage(offset: number, limit: number): void {
@@ -23,6 +41,15 @@ const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTime
 /** Writes every calculation still waiting, oldest first, so that a read sees them all. */
 function flushPendingInserts(): void {
   while (pendingInserts.length > 0) pendingInserts.shift()?.();
+}
+
+// A page closed or hidden right after a calculation never paints the frame its write waits
+// for, and the calculation would be lost; the browser still runs these two before it goes.
+if (typeof window !== 'undefined' && typeof document !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('pagehide', flushPendingInserts);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushPendingInserts();
+  });
 }
 
 /**
@@ -52,7 +79,7 @@ function insertRow(input: string, output: string, db: DatabaseHandle): void {
 /** The whole history, newest first; a database failure reaches the caller. */
 export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
   flushPendingInserts();
-  const rows = db.select().from(calculatorHistoryTable).orderBy(...newestFirst).all();
+  const rows = readWholeList<HistoryRecord>(historyByTime, undefined, db);
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
 }
@@ -60,7 +87,11 @@ export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
 // Keys are handed out in the order of insertion and never reused, so they give the same
 // newest-first order as the creation time, read straight off the table's key instead of
 // sorting the whole table for every page (which takes half a second at 100,000 rows).
-const newestKeyFirst = desc(calculatorHistoryTable.id);
+const historyByKey: ListedTable = {
+  ...historyByTime,
+  orderBy: [desc(calculatorHistoryTable.id)],
+  orderKey: [calculatorHistoryTable.id],
+};
 
 /**
  * One page of the history, newest first, `limit` records from position `offset`; on the web a
@@ -70,7 +101,7 @@ const newestKeyFirst = desc(calculatorHistoryTable.id);
 export function GetCalculatorHistoryPage(offset: number, limit: number, db: DatabaseHandle): HistoryRecord[] {
   checkPage(offset, limit);
   flushPendingInserts();
-  const rows = db.select().from(calculatorHistoryTable).orderBy(newestKeyFirst).limit(limit).offset(offset).all();
+  const rows = readListPage<HistoryRecord>(historyByKey, undefined, offset, limit, db);
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
 }

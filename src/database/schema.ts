@@ -24,13 +24,28 @@ export const converterType = customType<{
   },
 });
 
+/**
+ * The creation time. SQLite keeps the CURRENT_TIMESTAMP text in it; it reads back as the
+ * date that text or number names. A stored integer beyond 2^53 (a BigInt from the web's
+ * worker) reads as an unknown time, an invalid date, instead of failing the row.
+ */
+export const createdAtType = customType<{ data: Date; driverData: string | number | bigint; notNull: true }>({
+  dataType() {
+    return 'integer';
+  },
+  toDriver(value) {
+    return value.getTime();
+  },
+  fromDriver(value) {
+    return typeof value === 'bigint' ? new Date(Number.NaN) : new Date(value);
+  },
+});
+
 export const calculatorHistoryTable = sqliteTable(Tables.CALCULATOR_HISTORY, {
   id: integer(Columns.ID).primaryKey({ autoIncrement: true }).notNull(),
   input: text(Columns.CALCULATOR_INPUT).notNull().default(''),
   output: text(Columns.CALCULATOR_OUTPUT).notNull().default(''),
-  createdAt: integer(Columns.CREATED_AT, { mode: 'timestamp_ms' })
-    .notNull()
-    .default(sql`(CURRENT_TIMESTAMP)`),
+  createdAt: createdAtType(Columns.CREATED_AT).notNull().default(sql`(CURRENT_TIMESTAMP)`),
 });
 
 export const bookmarksTable = sqliteTable(Tables.BOOKMARK, {
@@ -40,9 +55,7 @@ export const bookmarksTable = sqliteTable(Tables.BOOKMARK, {
   output: text(Columns.CALCULATOR_OUTPUT).notNull().default(''),
   outputUnit: text(Columns.OUTPUT_UNIT).default(''),
   converterType: converterType(Columns.CONVERTER_TYPE).notNull(),
-  createdAt: integer(Columns.CREATED_AT, { mode: 'timestamp_ms' })
-    .notNull()
-    .default(sql`(CURRENT_TIMESTAMP)`),
+  createdAt: createdAtType(Columns.CREATED_AT).notNull().default(sql`(CURRENT_TIMESTAMP)`),
 });
 
 export const schema = { calculatorHistoryTable, bookmarksTable };

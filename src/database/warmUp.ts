@@ -1,5 +1,8 @@
-/** Whether the app may open its database in this window. */
-export type WarmUpResult = 'ready' | 'open-elsewhere';
+/**
+ * How the start went for the app's storage: ready, held by another tab of the browser, or
+ * not to be opened at all.
+ */
+export type WarmUpResult = 'ready' | 'open-elsewhere' | 'unavailable';
 
 /** Phones open the database synchronously at start; nothing to prepare. */
 export async function warmUpDatabase(): Promise<WarmUpResult> {

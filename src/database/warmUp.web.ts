@@ -1,25 +1,140 @@
-// The browser's SQLite runs in a worker that answers sync calls; it must boot first.
-import { openDatabaseAsync } from 'expo-sqlite';
+// The browser's SQLite runs in a worker that answers sync calls; it must boot first, and
+// the browser's storage has faults of its own (other tabs, eviction, damaged files).
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import Storage from 'expo-sqlite/kv-store';
 
 import { THEME_PREFERENCE_KEY } from '@/theme/themePreference';
 
+import { checkVerdict, isDamageReport, isHeldElsewhere, keptFileName } from './logic/storageFaults';
 import { DatabaseName } from './names';
+import { noteUnreadableDatabase } from './startupNotice';
 import type { WarmUpResult } from './warmUp';
 
+/** The file of expo-sqlite's key-value store. */
+const KEY_VALUE_FILE = 'ExpoSQLiteStorage';
+/** The one lock that makes a tab the owner of the app's files. */
+const DATABASE_LOCK = 'cxDatabase';
+
 /**
- * Opens the database and the key-value store once with the async API. The first sync
- * call would otherwise deadlock: the worker cannot boot while the page spins waiting
- * for it. Later sync opens of the same files reuse these connections.
+ * Opens the database and the key-value store once with the async API. The first sync call
+ * would otherwise deadlock: the worker cannot boot while the page spins waiting for it.
+ * Later sync opens of the same files reuse these connections.
+ *
+ * Before any file is touched the tab takes the app's lock, so one tab alone owns the files;
+ * a damaged file is kept aside under a new name and a fresh one takes its place.
  */
 export async function warmUpDatabase(): Promise<WarmUpResult> {
+  if (!(await holdDatabaseLock())) return 'open-elsewhere';
   try {
-    await openDatabaseAsync(DatabaseName);
-    await Storage.getItemAsync(THEME_PREFERENCE_KEY);
-    return 'ready';
+    await openSoundDatabase();
   } catch (error) {
-    // The browser lets one page hold the file; a second tab of the app gets this.
-    if (String(error).includes('NoModificationAllowedError')) return 'open-elsewhere';
+    // The browser lets one page hold the files; another page of this origin may have them.
+    if (isHeldElsewhere(error)) return 'open-elsewhere';
+    console.log('Database open failed. Error: %s', error);
+    return 'unavailable';
+  }
+  const isFirstStart = await warmUpKeyValueStore();
+  if (isFirstStart) askForPersistentStorage();
+  return 'ready';
+}
+
+/**
+ * Takes the app's exclusive lock and holds it for the life of the page. Two tabs opened at
+ * the same instant on a new profile would each create their own files (the browser's file
+ * lock only guards files that exist); the lock lets exactly one of them in.
+ */
+function holdDatabaseLock(): Promise<boolean> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) {
+    console.log('Web Locks are not offered by this browser; the files guard themselves.');
+    return Promise.resolve(true);
+  }
+  return new Promise((resolve) => {
+    locks
+      .request(DATABASE_LOCK, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Never settles: the lock goes only with the page.
+        return lock === null ? undefined : new Promise<void>(() => {});
+      })
+      .catch((error: unknown) => {
+        console.log('Database lock request failed. Error: %s', error);
+        resolve(true);
+      });
+  });
+}
+
+async function quickCheck(db: SQLiteDatabase): Promise<string> {
+  try {
+    return checkVerdict(await db.getAllAsync<Record<string, unknown>>('PRAGMA quick_check'));
+  } catch (error) {
+    if (isDamageReport(error)) return String(error);
     throw error;
   }
+}
+
+/**
+ * Opens the database file and checks it. A file SQLite cannot read is closed, kept under a
+ * new name beside it (nothing is deleted, so a later version may recover it) and replaced
+ * by a fresh file, which the migration run then builds; the user is told once.
+ */
+async function openSoundDatabase(): Promise<void> {
+  const db = await openDatabaseAsync(DatabaseName);
+  const verdict = await quickCheck(db);
+  if (verdict === 'ok') return;
+
+  console.log('Database check failed: %s', verdict);
+  await db.closeAsync();
+  const keptName = keptFileName(DatabaseName, new Date());
+  await renameDatabaseFile(DatabaseName, keptName);
+  await openDatabaseAsync(DatabaseName);
+  noteUnreadableDatabase(keptName);
+}
+
+/**
+ * Reads the theme preference once, so that the store's file is open before the first sync
+ * call. A store file SQLite cannot read is kept aside and a fresh store made, so that the
+ * next choice of theme is kept; a store that fails otherwise is left as it is, and the
+ * theme falls back to "system". Answers whether nothing was stored yet (a first start).
+ */
+async function warmUpKeyValueStore(): Promise<boolean> {
+  try {
+    const probe = await openDatabaseAsync(KEY_VALUE_FILE);
+    const verdict = await quickCheck(probe);
+    await probe.closeAsync();
+    if (verdict !== 'ok') {
+      console.log('Key-value store check failed: %s', verdict);
+      const keptName = keptFileName(KEY_VALUE_FILE, new Date());
+      await renameDatabaseFile(KEY_VALUE_FILE, keptName);
+      console.log('Unreadable key-value store kept as %s; a new one was created.', keptName);
+    }
+    return (await Storage.getItemAsync(THEME_PREFERENCE_KEY)) === null;
+  } catch (error) {
+    console.log('Key-value store warm-up failed. Error: %s', error);
+    return false;
+  }
+}
+
+/** Asks the browser to keep the app's storage under pressure; the answer is only logged. */
+function askForPersistentStorage(): void {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (!storage?.persist) {
+    console.log('Persistent storage is not offered by this browser.');
+    return;
+  }
+  storage.persist().then(
+    (granted) => console.log('Persistent storage granted: %s', granted),
+    (error: unknown) => console.log('Persistent storage request failed. Error: %s', error),
+  );
+}
+
+type RenamingModule = { renameDatabaseAsync: (from: string, to: string) => Promise<void> };
+
+/** Renames a closed database file (and its journal) in the browser's file system. */
+async function renameDatabaseFile(fileName: string, newFileName: string): Promise<void> {
+  // expo-sqlite registers its web module here; the rename is our addition to it.
+  const registry = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+  const module = registry?.SQLiteModule as Partial<RenamingModule> | undefined;
+  if (typeof module?.renameDatabaseAsync !== 'function') throw new Error('Renaming database files is not available.');
+  // The same paths expo-sqlite makes from a bare name in its default folder.
+  await module.renameDatabaseAsync(`./${fileName}`, `./${newFileName}`);
 }

@@ -24,14 +24,26 @@ function bind(args: unknown[]): unknown[] {
 }
 
 
+// Integers come back as the browser's SQLite gives them: numbers, and BigInts beyond 2^53
+// (better-sqlite3 would otherwise round them to the nearest number).
+function asWebInteger(value: unknown): unknown {
+  return typeof value === 'bigint' && value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
+    ? Number(value)
+    : value;
+}
+
+function mapValues(row: Record<string, unknown>, map: (value: unknown) => unknown): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(row).map(([key, value]) => [key, map(value)]));
+}
+
 class AdapterStatement {
   constructor(private readonly statement: BetterSqlite3.Statement) {}
 
   executeSync(...args: unknown[]) {
     const params = bind(args) as Params[];
     if (this.statement.reader) {
-      const rows = callNative(() => this.statement.all(...params)) as Record<string, unknown>[];
-      return resultOf(rows, 0, 0);
+      const rows = callNative(() => this.statement.safeIntegers(true).all(...params)) as Record<string, unknown>[];
+      return resultOf(rows.map((row) => mapValues(row, asWebInteger)), 0, 0);
     }
     const info = callNative(() => this.statement.run(...params));
     return resultOf([], info.changes, Number(info.lastInsertRowid));
@@ -40,9 +52,9 @@ class AdapterStatement {
   executeForRawResultSync(...args: unknown[]) {
     const params = bind(args) as Params[];
     if (this.statement.reader) {
-      const rows = callNative(() => this.statement.raw(true).all(...params)) as unknown[][];
+      const rows = callNative(() => this.statement.safeIntegers(true).raw(true).all(...params)) as unknown[][];
       this.statement.raw(false);
-      return resultOf(rows, 0, 0);
+      return resultOf(rows.map((row) => row.map(asWebInteger)), 0, 0);
     }
     const info = callNative(() => this.statement.run(...params));
     return resultOf([], info.changes, Number(info.lastInsertRowid));
