@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './support/app.mjs';
+import { goToAddress, openApp } from './support/app.mjs';
 import { axeFindings, sortFindings } from './support/axe.mjs';
 import { useAppSession } from './support/session.mjs';
 
@@ -35,7 +35,7 @@ async function closeWithEscape(page, layer) {
 
 /** Opens a stack screen by its address and waits for its title. */
 async function openScreen(page, path, title) {
-  await page.goto(session.url + path);
+  await goToAddress(page, session.url + path);
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
 

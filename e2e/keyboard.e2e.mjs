@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './support/app.mjs';
+import { goToAddress, openApp } from './support/app.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -59,7 +59,7 @@ async function oneTabRound(page) {
 /** Opens a stack screen by its address and waits for its title. */
 async function openScreen(context, path, title) {
   const page = await context.newPage();
-  await page.goto(session.url + path);
+  await goToAddress(page, session.url + path);
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
   return page;
 }
@@ -209,7 +209,7 @@ describe('faults that keyboard and screen-reader users met', () => {
     await page.locator('[aria-live="polite"]', { hasText: 'Bookmark success.' }).waitFor();
     assert.equal(await page.locator('[aria-live="polite"]').count(), messageRegions);
 
-    await page.goto(`${session.url}/calculator`);
+    await goToAddress(page, `${session.url}/calculator`);
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Bookmark' }).click();
     await page.getByRole('dialog', { name: 'Bookmarks' }).waitFor();
@@ -219,9 +219,9 @@ describe('faults that keyboard and screen-reader users met', () => {
     await page.keyboard.press('Enter');
     await page.locator('[aria-live="polite"]', { hasText: '= 10' }).waitFor({ state: 'attached' });
 
-    await page.goto(`${session.url}/percentage`);
+    await goToAddress(page, `${session.url}/percentage`);
     await page.getByRole('button', { name: 'What is x% of y', pressed: true }).waitFor();
-    await page.goto(`${session.url}/date`);
+    await goToAddress(page, `${session.url}/date`);
     await page.getByRole('button', { name: 'From, Select Date', exact: true }).waitFor();
     await page.getByRole('button', { name: 'To, Select Date', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'From', level: 2 }).waitFor();
@@ -240,7 +240,7 @@ describe('faults that keyboard and screen-reader users met', () => {
     await picker.getByRole('button', { pressed: true, name: (await focused(page)).name, exact: true }).waitFor();
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await picker.waitFor({ state: 'detached' });
-    await page.goto(session.url);
+    await goToAddress(page, session.url);
     await page.getByRole('heading', { name: 'Featured', level: 2 }).waitFor();
     await context.close();
   });
