@@ -164,6 +164,9 @@ describe('the Calculator tab', () => {
   it('takes the physical keyboard: 12*3 and Enter give 36', async () => {
     const context = await session.browser.newContext();
     const { page } = await openCalculator(context);
+    // The click on the tab left the focus on it, and Enter there would choose the tab; a click
+    // on the display takes the focus off every control, so Enter is the keypad's equals.
+    await page.getByTestId('calculator-input').click();
     await page.keyboard.type('12*3');
     await waitForDisplay(page, '12×3', '36');
     await page.keyboard.press('Enter');

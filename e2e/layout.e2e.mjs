@@ -107,6 +107,9 @@ function charactersOutside(locator) {
 async function showCalculator(page) {
   await page.getByRole('tab', { name: 'Calculator' }).click();
   await page.getByTestId('calculator-input').waitFor();
+  // The click left the focus on the tab, where Enter would choose the tab; a click on the
+  // display takes the focus off every control, so Enter is the keypad's equals.
+  await page.getByTestId('calculator-input').click();
 }
 
 async function calculate(page, expressions) {

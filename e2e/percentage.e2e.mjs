@@ -64,7 +64,7 @@ async function waitForShown(page, { first, second, result }) {
 async function selectedTypes(page) {
   const selected = [];
   for (const title of [TYPE_1, TYPE_2, TYPE_3]) {
-    if ((await page.getByRole('button', { name: title }).getAttribute('aria-selected')) === 'true') selected.push(title);
+    if ((await page.getByRole('button', { name: title }).getAttribute('aria-pressed')) === 'true') selected.push(title);
   }
   return selected;
 }

@@ -94,3 +94,18 @@ export async function storedPreference(context, url, key) {
     close();
   }
 }
+
+/**
+ * Loads an address in the page. A layer closed just before takes its own history entry back,
+ * and that step can cut a new load short; the load is then tried again.
+ */
+export async function goToAddress(page, address) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(address);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('ERR_ABORTED')) throw error;
+    }
+  }
+}

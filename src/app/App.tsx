@@ -1,8 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBrowserBackButton } from '@/components/useBackPress';
+import { useCompositeKeys } from '@/components/useCompositeKeys';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -16,8 +17,10 @@ installBrowserBackButton();
 /** The app's root: hides the splash screen and shows the app over the whole window. */
 export function App() {
   SplashScreen.hide();
+  useCompositeKeys();
   return (
-    <View style={styles.window}>
+    // In a browser the app is the page's main content; its sheets, menus and dialogs are its own.
+    <View style={styles.window} {...Platform.select({ web: { role: 'main' as const }, default: {} })}>
       <SafeAreaProvider>
         <RootNavigator />
       </SafeAreaProvider>

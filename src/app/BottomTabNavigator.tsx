@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Colors } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { ScreenAccess } from './ScreenAccess';
 import type { TabParamList } from './navigationTypes';
 import { TabRoutes } from './routes';
 import { preloadDeferredCode } from './deferred';
@@ -27,6 +28,7 @@ export function BottomTabNavigator() {
   useEffect(() => preloadInIdle([preloadDeferredCode]), []);
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <ScreenAccess>{children}</ScreenAccess>}
       initialRouteName="Converter"
       screenOptions={{
         headerShown: false,

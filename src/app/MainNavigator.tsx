@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { ScreenAccess } from './ScreenAccess';
 import type { RootStackParamList } from './navigationTypes';
 import { StackRoutes } from './routes';
 import { StackScreens } from './screens';
@@ -14,6 +15,7 @@ export function MainNavigator() {
   const { colors } = useAppTheme();
   return (
     <Stack.Navigator
+      screenLayout={({ children }) => <ScreenAccess>{children}</ScreenAccess>}
       initialRouteName="home"
       screenOptions={{
         headerShown: false,

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { Card } from 'react-native-paper';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
+import { LiveAnnouncement } from '@/components/LiveAnnouncement';
 import { FitText } from '@/components/FitText';
 import { Picture } from '@/components/Picture';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
@@ -33,6 +34,8 @@ export function Calculator() {
   const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
+  // What screen readers are told after equals: the value that took the expression's place.
+  const [equalsAnnouncement, setEqualsAnnouncement] = useState('');
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
   const { menuList, onMenuItemSelect, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
 
@@ -64,6 +67,7 @@ export function Calculator() {
     // The value shows first; the row is written once its frame is painted.
     setDisplay({ input: evaluation.value, preview: '' });
     InsertCalculatorHistoryAfterPaint(display.input, evaluation.value, db);
+    setEqualsAnnouncement(`= ${evaluation.value}`);
   };
 
   const onHistoryClick = () => {
@@ -86,6 +90,7 @@ export function Calculator() {
       {header}
       <View style={[styles.content, { backgroundColor: colors.background }]}>
         <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
+        <LiveAnnouncement text={equalsAnnouncement} />
         <Card mode="contained" style={[styles.displayCard, { backgroundColor: colors.cardBackgroundColor }]}>
           {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
           <View style={styles.displayInner}>

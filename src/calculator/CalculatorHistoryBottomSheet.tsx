@@ -11,6 +11,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CalculatorHistoryItem } from './components/CalculatorHistoryItem';
 import { appendHistoryPage, HISTORY_PAGE_SIZE, noHistoryPages, type HistoryPages } from './logic/historyPages';
+import { SectionHeadingProps } from '@/components/headingLevels';
 
 export type CalculatorHistoryBottomSheetProps = {
   /** Called with the record whose card was tapped; the owner shows it and removes the sheet. */
@@ -61,9 +62,9 @@ export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilit
   );
 
   return (
-    <RootBottomSlidingSheet onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
+    <RootBottomSlidingSheet accessibilityLabel="History" onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
           History
         </Text>
         <Button

@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -13,6 +13,7 @@ import { Picture } from './Picture';
 import type { PictureName } from './pictures/pictureRegistry';
 import { useBackPress } from './useBackPress';
 import { useMenuPlacement } from './useMenuPlacement';
+import { useModalLayer } from './useModalLayer';
 
 export type DropDownListProps = {
   anchorIcon: PictureName;
@@ -65,6 +66,10 @@ export function DropDownList({
   const anchorRef = useRef<View>(null);
   const placement = useMenuPlacement(anchorRef, state.isOpen);
 
+  // The anchor is drawn anew when the menu opens and closes, so the focus goes back to
+  // whichever anchor stands then.
+  const layerRef = useModalLayer({ isOpen: state.isOpen, returnFocusTo: () => anchorRef.current });
+
   useBackPress(() => {
     dismiss();
     return true;
@@ -76,6 +81,8 @@ export function DropDownList({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ expanded: state.isOpen }}
+      aria-expanded={state.isOpen}
+      {...Platform.select({ web: { 'aria-haspopup': 'menu' as const }, default: {} })}
       onPressIn={() => setIsAnchorPressed(true)}
       onPressOut={() => setIsAnchorPressed(false)}
       onPress={() => dispatch({ type: 'toggle' })}
@@ -110,7 +117,7 @@ export function DropDownList({
       theme={menuTheme}
       contentStyle={[styles.menu, { backgroundColor: colors.cardBackgroundColor }, dropDownStyle]}
     >
-      <View style={styles.list}>
+      <View ref={layerRef} style={styles.list} role="menu" aria-label={accessibilityLabel}>
         {menuList.map((item, position) => (
           <DropDownListItem
             // The lists are constant tables, so a position names the same entry every time.

@@ -41,6 +41,14 @@ describe('InputField', () => {
     expect(screen.queryAllByText(/.+/)).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty field', '', 'Original Price, Enter Original Price'],
+    ['a typed value', '200', 'Original Price, 200'],
+  ])('given a title, names %s by the title and then what it shows', (_case, inputValue, name) => {
+    renderField({ accessibilityLabel: 'Original Price', inputValue });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
+  });
+
   it.each<[string, InputFieldProps['unitText'], string | number, boolean]>([
     ['no marker', undefined, '100%', false],
     ['an empty marker', '', '100%', false],

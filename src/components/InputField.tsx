@@ -39,7 +39,9 @@ export function InputField({ placeHolder, inputValue, onFocus, unitText, borderS
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? shownText}
+        // A field's name begins with its title and goes on with what it shows, so that the
+        // text a user sees is in the name a voice command would use.
+        accessibilityLabel={accessibilityLabel === undefined ? shownText : `${accessibilityLabel}, ${shownText}`}
         onPress={() => {
           console.log('Clicked');
           onFocus();

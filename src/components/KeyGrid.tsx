@@ -19,6 +19,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { Picture } from './Picture';
 import { useLatestCallback } from './useLatestCallback';
 import { usePhysicalKeys } from './usePhysicalKeys';
+import { usePointerLeavesNoFocus } from './usePointerLeavesNoFocus';
 
 export type KeyGridProps<V extends string> = {
   layout: KeyGridLayout<V>;
@@ -38,6 +39,7 @@ function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardE
   const sizes = keyGridSizes({ windowHeight, topInset: insets.top, bottomInset: insets.bottom });
   const [pressedKey, setPressedKey] = useState('');
   const typedKey = usePhysicalKeys({ layout, onKeyPress, isEnabled: isPhysicalKeyboardEnabled });
+  const keysRef = usePointerLeavesNoFocus();
   // A finger on a key wins over the brief flash of a typed one.
   const shownPressedKey = pressedKey !== '' ? pressedKey : typedKey;
   // Handlers that never change, so that a key is drawn again only when its own pressed state does.
@@ -51,7 +53,7 @@ function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardE
   }
 
   return (
-    <View style={styles.grid}>
+    <View ref={keysRef} style={styles.grid}>
       {layout.blocks.map((block, blockIndex) => (
         <View
           key={blockIndex}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -6,6 +6,10 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useAppColumn } from './useAppColumn';
 import { useBackPress } from './useBackPress';
+import { useModalLayer } from './useModalLayer';
+
+/** How many frames a dialog waits for its modal layer to take the dialog role. */
+const LABEL_FRAMES = 30;
 
 export type ModalDialogProps = {
   /** The dialog shows while this is true. */
@@ -16,6 +20,8 @@ export type ModalDialogProps = {
   accessibilityLabel: string;
   /** Whether the panel tells screen readers it is a modal dialog. */
   isAnnouncedAsDialog?: boolean;
+  /** CSS selector of the control that takes the focus when the dialog opens; its first control otherwise. */
+  initialFocusSelector?: string;
   /** The panel's size and padding; its colour and corners come from here. */
   panelStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -27,11 +33,39 @@ export function ModalDialog({
   onClose,
   accessibilityLabel,
   isAnnouncedAsDialog = false,
+  initialFocusSelector,
   panelStyle,
   children,
 }: ModalDialogProps) {
   const { colors } = useAppTheme();
   const { width: columnWidth } = useAppColumn();
+  const layerRef = useModalLayer({ isOpen: isVisible, initialFocusSelector });
+  const isWeb = Platform.OS === 'web';
+  // In a browser the modal layer is itself a modal dialog, without a name; the panel names it
+  // rather than being a second dialog inside the first.
+  const [panel, setPanel] = useState<View | null>(null);
+  const panelRef = useCallback(
+    (view: View | null) => {
+      layerRef(view);
+      setPanel(view);
+    },
+    [layerRef],
+  );
+  useEffect(() => {
+    const element = panel as unknown as HTMLElement | null;
+    if (!isWeb || element === null) return;
+    // The layer takes its dialog role once its opening has begun, a frame or two later.
+    let frame = 0;
+    let framesLeft = LABEL_FRAMES;
+    const label = () => {
+      const dialog = element.parentElement?.closest('[role="dialog"]');
+      if (dialog != null) dialog.setAttribute('aria-label', accessibilityLabel);
+      else if ((framesLeft -= 1) > 0) frame = requestAnimationFrame(label);
+    };
+    label();
+    return () => cancelAnimationFrame(frame);
+  }, [panel, isWeb, accessibilityLabel]);
+
 
   useBackPress(() => {
     onClose();
@@ -52,9 +86,10 @@ export function ModalDialog({
         {/* The scrim covers the window; the panel's size is taken from the app's column. */}
         <View style={[styles.column, { width: columnWidth }]}>
           <View
-            role={isAnnouncedAsDialog ? 'dialog' : undefined}
-            aria-modal={isAnnouncedAsDialog ? true : undefined}
-            accessibilityLabel={accessibilityLabel}
+            ref={panelRef}
+            role={isAnnouncedAsDialog && !isWeb ? 'dialog' : undefined}
+            aria-modal={isAnnouncedAsDialog && !isWeb ? true : undefined}
+            accessibilityLabel={isWeb ? undefined : accessibilityLabel}
             style={[styles.panel, { backgroundColor: colors.background }, panelStyle]}
           >
             {children}

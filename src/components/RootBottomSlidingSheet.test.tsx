@@ -53,6 +53,7 @@ function Owner({ onChange, heights }: { onChange: jest.Mock; heights?: string[] 
       <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setIsShown(true)} />
       {isShown && (
         <RootBottomSlidingSheet
+          accessibilityLabel="Sheet"
           initialHeight={heights}
           onSheetVisibilityChange={(visible) => {
             onChange(visible);

@@ -1,4 +1,11 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -7,6 +14,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { contentAreaHeight, DEFAULT_SHEET_HEIGHTS, isFullHeight, SHEET_HANDLE_HEIGHT } from './logic/sheetHeights';
 import { useBackPress } from './useBackPress';
 import { useSheetReport } from './useSheetReport';
+import { useModalLayer } from './useModalLayer';
 
 /**
  * The sheet control's own list, for sheets of many rows: it draws only the rows in view and
@@ -19,8 +27,22 @@ export type RootBottomSlidingSheetProps = {
   onSheetVisibilityChange: (visible: boolean) => void;
   /** The snap heights as percentages of the space the sheet can take ("50%"), lowest first. */
   initialHeight?: readonly string[];
+  /** The sheet's spoken name, its title ("History", "Bookmarks"). */
+  accessibilityLabel: string;
   children: ReactNode;
 };
+
+// The control's own handle and background each announce themselves as a slider ("adjustable")
+// that has no value and no steps; they are the sheet's drawing, so screen readers skip them.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+  );
+}
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
 
 /** Room under the last line of the content, so it can be scrolled clear of the bottom edge. */
 const BOTTOM_STRIP_HEIGHT = 20;
@@ -29,8 +51,15 @@ const BOTTOM_STRIP_HEIGHT = 20;
  * A panel that slides up from the bottom to its first snap height as soon as it is created,
  * can be dragged between its heights and down to close, and closes on the back button.
  */
-export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight, children }: RootBottomSlidingSheetProps) {
+export function RootBottomSlidingSheet({
+  onSheetVisibilityChange,
+  initialHeight,
+  accessibilityLabel,
+  children,
+}: RootBottomSlidingSheetProps) {
   const { colors } = useAppTheme();
+  // The sheet lives while it is shown; on the web the screen behind it is fenced off meanwhile.
+  const layerRef = useModalLayer({ isOpen: true });
   const sheetRef = useRef<BottomSheet>(null);
 
   // Callers write their heights inline; the control re-measures whenever the list changes.
@@ -76,6 +105,8 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
         disappearsOnIndex={-1}
         opacity={1}
         pressBehavior="close"
+        // A browser closes the sheet with Escape; the dimmed backdrop is no Tab stop of its own.
+        accessible={Platform.OS === 'web' ? false : undefined}
         style={[props.style, { backgroundColor: colors.shadow }]}
       />
     ),
@@ -87,9 +118,11 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
 
   return (
     <View
+      ref={layerRef}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       accessibilityViewIsModal
+      accessibilityLabel={accessibilityLabel}
       {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
       onLayout={(event: LayoutChangeEvent) => setSpaceHeight(event.nativeEvent.layout.height)}
     >
@@ -103,6 +136,8 @@ export function RootBottomSlidingSheet({ onSheetVisibilityChange, initialHeight,
         onClose={close}
         backdropComponent={renderBackdrop}
         handleStyle={styles.handle}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
         handleIndicatorStyle={{ backgroundColor: colors.text }}
         backgroundStyle={[
           { backgroundColor: colors.background },
@@ -149,6 +184,11 @@ const styles = StyleSheet.create({
   },
   bottomStrip: {
     height: BOTTOM_STRIP_HEIGHT,
+  },
+  // The control's own background, less its slider role.
+  background: {
+    backgroundColor: 'white',
+    borderRadius: 15,
   },
   squareCorners: {
     borderRadius: 0,

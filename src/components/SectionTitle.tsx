@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+import { SectionHeadingProps } from '@/components/headingLevels';
 
 export type SectionTitleProps = {
   children: string;
@@ -10,7 +11,7 @@ export type SectionTitleProps = {
 export function SectionTitle({ children }: SectionTitleProps) {
   const { colors } = useAppTheme();
   return (
-    <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+    <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
       {children}
     </Text>
   );

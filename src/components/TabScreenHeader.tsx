@@ -13,7 +13,8 @@ export function TabScreenHeader({ menuList, onMenuItemSelect }: TabScreenHeaderP
   const { dark, colors } = useAppTheme();
   return (
     <Appbar style={[styles.bar, { backgroundColor: colors.background }]}>
-      <View style={styles.logoBox}>
+      {/* The logo is the tab screens' title, one level above their section titles. */}
+      <View style={styles.logoBox} accessibilityRole="header" accessibilityLabel="Calvexa">
         <Picture name={dark ? 'logo_dark' : 'logo_light'} width={184} height={25} />
       </View>
       <View style={styles.menu}>

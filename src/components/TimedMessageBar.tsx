@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -53,27 +53,36 @@ export function TimedMessageBar({ message, visibility, onDismiss, surfaceColor }
 
   return (
     <Portal>
-      <Snackbar
-        visible={visibility}
-        onDismiss={dismiss}
-        duration={Number.POSITIVE_INFINITY}
-        action={{
-          label: 'OK',
-          accessibilityLabel: 'OK',
-          textColor: colors.textColorHighlighted,
-          // Closing is all "OK" does; the bar calls `onDismiss` after this.
-          onPress: () => undefined,
-        }}
-        // The kit's raised surfaces come in levels; 3 is its nearest to an elevation of 10.
-        elevation={3}
-        style={[styles.bar, { backgroundColor: surfaceColor }]}
-        // The kit lays the bar across the window; it belongs to the app's column.
-        wrapperStyle={{ width: column.width, left: column.left }}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
+      {/* Screen readers announce changes to a live region that was there before them, so in a
+          browser the bar appears inside a region that stands while no message shows. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        aria-live={Platform.OS === 'web' ? 'polite' : undefined}
       >
-        <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
-      </Snackbar>
+        <Snackbar
+          visible={visibility}
+          onDismiss={dismiss}
+          duration={Number.POSITIVE_INFINITY}
+          action={{
+            label: 'OK',
+            accessibilityLabel: 'OK',
+            textColor: colors.textColorHighlighted,
+            // Closing is all "OK" does; the bar calls `onDismiss` after this.
+            onPress: () => undefined,
+          }}
+          // The kit's raised surfaces come in levels; 3 is its nearest to an elevation of 10.
+          elevation={3}
+          style={[styles.bar, { backgroundColor: surfaceColor }]}
+          // The kit lays the bar across the window; it belongs to the app's column.
+          wrapperStyle={{ width: column.width, left: column.left }}
+          // Android's screen reader hears the bar itself; a browser's hears the region around it.
+          accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
+          aria-live={Platform.OS === 'web' ? undefined : 'polite'}
+        >
+          <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+        </Snackbar>
+      </View>
     </Portal>
   );
 }
@@ -85,4 +94,5 @@ const styles = StyleSheet.create({
   message: {
     fontSize: 14,
   },
+
 });

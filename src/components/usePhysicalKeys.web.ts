@@ -4,6 +4,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, 
 
 import { PHYSICAL_KEY_HIGHLIGHT_MS, physicalKeyValue } from '@/components/logic/physicalKeys';
 
+import { isModalLayerOpen } from './useModalLayer';
 import type { PhysicalKeysOptions } from './usePhysicalKeys';
 
 const noSubscription = () => () => {};
@@ -49,6 +50,8 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
     let highlightTimer: ReturnType<typeof setTimeout> | undefined;
 
     function onKeyDown(event: KeyboardEvent): void {
+      // A menu, sheet or dialog over the keypad has the keyboard to itself.
+      if (isModalLayerOpen()) return;
       const value = physicalKeyValue(layout, event);
       if (value === undefined) return;
       // Backspace would otherwise go back in history in some browsers, "/" open a quick search.
@@ -59,8 +62,8 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
       latestOnKeyPress.current(value);
     }
 
-    // Captured before the page's own handling: a focused button (the last key clicked, or
-    // a tab) would otherwise take Enter for itself instead of the keypad's equals.
+    // Captured before the page's own handling, so that the keys reach the keypad wherever the
+    // focus is; Enter and Space on a focused control stay that control's (see `physicalKeyValue`).
     window.addEventListener('keydown', onKeyDown, { capture: true });
     return () => {
       window.removeEventListener('keydown', onKeyDown, { capture: true });

@@ -112,13 +112,14 @@ async function renderSheet(kinds: BookmarkKinds, dark = false) {
   return onSelect;
 }
 
-const NOT_ROWS = ['Bookmark options', 'Open bookmarks', 'OK'];
+const NOT_ROWS = ['Open bookmarks', 'OK'];
+const OPTIONS_NAME = /^Bookmark options/;
 /** The spoken names of the bookmark rows, top to bottom. */
 const rowNames = () =>
   screen
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((name) => !NOT_ROWS.includes(name));
+    .filter((name) => !NOT_ROWS.includes(name) && !OPTIONS_NAME.test(name));
 // The sheet is modal, which hides its owner's own texts from the accessibility queries.
 const ownerState = () => screen.getByTestId('owner-state', { includeHiddenElements: true }).props.children as string;
 const row = (name: string) => screen.getByRole('button', { name });
@@ -126,7 +127,7 @@ const row = (name: string) => screen.getByRole('button', { name });
 const listedInputs = () => (screen.UNSAFE_getByType(FlatList).props.data as BookmarkRecord[]).map((record) => record.input);
 
 async function chooseFromMenuOf(rowIndex: number, entry: 'Copy' | 'Share' | 'Delete') {
-  fireEvent.press(screen.getAllByRole('button', { name: 'Bookmark options' })[rowIndex]);
+  fireEvent.press(screen.getAllByRole('button', { name: OPTIONS_NAME })[rowIndex]);
   await settle();
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
   await settle();
@@ -176,6 +177,23 @@ describe('ConverterBookmarkBottomSheet reading', () => {
     expect(rowNames()).toEqual(expected);
     const labels = screen.queryAllByText(/ Converter$/).map((node) => node.props.children);
     expect(labels).toEqual(kinds === Converters.ALL ? expected.map((name) => name.replace(/ Converter .*/, ' Converter')) : []);
+  });
+
+  it.each<[string, BookmarkKinds, string[]]>([
+    ['of one kind by its values', Converters.LENGTH, ['Bookmark options, 1 Mile', 'Bookmark options, 12 Meter']],
+    ['of another kind by its values', Converters.AREA, ['Bookmark options, 3 Acre']],
+  ])('names the options button of each row %s', async (_name, kinds, expected) => {
+    seed(mixedKinds);
+    await renderSheet(kinds);
+    expect(screen.getAllByRole('button', { name: OPTIONS_NAME }).map((button) => button.props.accessibilityLabel)).toEqual(expected);
+  });
+
+  it('names the options buttons of the all-kinds list after the kind too', async () => {
+    seed(mixedKinds);
+    await renderSheet(Converters.ALL);
+    const names = screen.getAllByRole('button', { name: OPTIONS_NAME }).map((button) => button.props.accessibilityLabel);
+    expect(names.slice(0, 2)).toEqual(['Bookmark options, Area Converter, 3 Acre', 'Bookmark options, Length Converter, 1 Mile']);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('shows only its title when there are no bookmarks', async () => {
@@ -318,7 +336,7 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     setStringAsync.mockResolvedValue(true);
     seed(mixedKinds.slice(0, 1));
     await renderSheet(Converters.LENGTH);
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark options' }));
+    fireEvent.press(screen.getByRole('button', { name: OPTIONS_NAME }));
     await settle();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Copy' }));
     await flushPromises();
@@ -338,7 +356,7 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     setStringAsync.mockResolvedValue(true);
     seed(mixedKinds.slice(0, 1));
     await renderSheet(Converters.LENGTH);
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark options' }));
+    fireEvent.press(screen.getByRole('button', { name: OPTIONS_NAME }));
     await settle();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Copy' }));
     await flushPromises();
@@ -422,7 +440,7 @@ describe('ConverterBookmarkBottomSheet choosing', () => {
   it('does not choose the bookmark when its menu is opened', async () => {
     seed(mixedKinds.slice(0, 1));
     const onSelect = await renderSheet(Converters.LENGTH);
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark options' }));
+    fireEvent.press(screen.getByRole('button', { name: OPTIONS_NAME }));
     await settle();
     expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(['Copy', 'Share', 'Delete']);
     expect(onSelect).not.toHaveBeenCalled();

@@ -23,6 +23,7 @@ import {
   reloadLimit,
   type BookmarkPages,
 } from './components/logic/bookmarkPages';
+import { SectionHeadingProps } from '@/components/headingLevels';
 
 export type ConverterBookmarkBottomSheetProps = {
   /** Which bookmarks to list: `ALL` for every kind, a list for any kind in it, another code for that kind. */
@@ -181,8 +182,8 @@ export function ConverterBookmarkBottomSheet({
 
   return (
     <>
-      <RootBottomSlidingSheet onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <RootBottomSlidingSheet accessibilityLabel="Bookmarks" onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
+        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
           Bookmarks
         </Text>
         <BottomSheetFlatList

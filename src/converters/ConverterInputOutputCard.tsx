@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { DropDownList } from '@/components/DropDownList';
 import { FitText } from '@/components/FitText';
+import { LiveAnnouncement } from '@/components/LiveAnnouncement';
 import { Picture } from '@/components/Picture';
 import type { UnitEntry } from '@/converters/logic/unitTables';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -58,7 +59,14 @@ function ValueBlock({ value, unit, valueTestID, pickerLabel, unitList, onUnitSel
 
   return (
     <View style={styles.valueBlock}>
-      <View testID={valueTestID} style={styles.valueBox} accessibilityLiveRegion="polite" aria-live="polite">
+      {/* A browser's screen reader hears the value with its unit ("32 Fahrenheit") from a region of its own. */}
+      {Platform.OS === 'web' && <LiveAnnouncement text={`${value} ${unit}`} />}
+      <View
+        testID={valueTestID}
+        style={styles.valueBox}
+        accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
+        aria-live={Platform.OS === 'web' ? undefined : 'polite'}
+      >
         <FitText maxFontSize={35} style={[styles.valueText, { color: colors.text }]} boxStyle={styles.valueBox}>
           {value}
         </FitText>
@@ -68,6 +76,7 @@ function ValueBlock({ value, unit, valueTestID, pickerLabel, unitList, onUnitSel
           accessibilityRole="button"
           accessibilityLabel={unit}
           onPress={() => setIsPickerFlagSet((isSet) => !isSet)}
+          style={styles.unitButton}
         >
           <Text style={[styles.unitText, { color: colors.text }]}>{unit}</Text>
         </Pressable>
@@ -152,6 +161,10 @@ export function ConverterInputOutputCard({
   );
 }
 
+/** The height of a unit name's line, and of the button around it. */
+const UNIT_LINE_HEIGHT = 18;
+const UNIT_TARGET_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
@@ -183,7 +196,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // The name's line is lower than a finger; the button reaches above and below it without
+  // moving anything drawn.
+  unitButton: {
+    justifyContent: 'center',
+    minHeight: UNIT_TARGET_HEIGHT,
+    marginVertical: -(UNIT_TARGET_HEIGHT - UNIT_LINE_HEIGHT) / 2,
+  },
   unitText: {
+    lineHeight: UNIT_LINE_HEIGHT,
     fontSize: 16,
     fontWeight: '500',
   },

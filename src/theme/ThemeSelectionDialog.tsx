@@ -23,6 +23,9 @@ const ThemeOptions = [
   { label: 'System default', value: AppTheme.SystemDefault },
 ] as const;
 
+/** The option the focus starts on when the dialog opens. */
+const CHECKED_OPTION = '[role="radio"][aria-checked="true"]';
+
 /**
  * The choice the dialog starts from: whatever is stored, even a text it does not offer,
  * or the palette on screen when nothing is; it never picks "system" by itself.
@@ -47,6 +50,7 @@ export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelec
     setState({ isVisible, read, selection: read });
   }
   const { read, selection } = state;
+  const hasCheckedOption = ThemeOptions.some((option) => option.value === selection);
 
   useEffect(() => {
     console.log('current theme: %s', read);
@@ -63,11 +67,20 @@ export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelec
   };
 
   return (
-    <ModalDialog isVisible={isVisible} onClose={hideModal} accessibilityLabel="Choose theme" panelStyle={styles.panel}>
+    <ModalDialog
+      isVisible={isVisible}
+      onClose={hideModal}
+      accessibilityLabel="Choose theme"
+      isAnnouncedAsDialog
+      initialFocusSelector={CHECKED_OPTION}
+      panelStyle={styles.panel}
+    >
       <SectionTitle>Choose theme</SectionTitle>
-      <View accessibilityRole="radiogroup">
-        {ThemeOptions.map((option) => {
+      <View accessibilityRole="radiogroup" aria-label="Choose theme">
+        {ThemeOptions.map((option, index) => {
           const isChecked = selection === option.value;
+          // A stored text the dialog does not offer checks nothing; the first option stands in.
+          const isTabStop = isChecked || (!hasCheckedOption && index === 0);
           return (
             <Pressable
               key={option.value}
@@ -75,6 +88,8 @@ export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelec
               accessibilityLabel={option.label}
               accessibilityState={{ checked: isChecked }}
               aria-checked={isChecked}
+              // One stop for the group, on its checked option; the arrow keys move between options.
+              focusable={isTabStop}
               onPress={() => onSelect(option.value)}
               style={styles.option}
             >

@@ -15,7 +15,7 @@ export type BmiBottomSheetProps = {
 /** The result sheet of the body-mass-index tool: weight and height, then the index and its class. */
 export function BmiBottomSheet(props: BmiBottomSheetProps) {
   return (
-    <ResultSheetFrame onSheetVisibilityChange={props.onSheetVisibilityChange}>
+    <ResultSheetFrame accessibilityLabel="Body Mass Index" onSheetVisibilityChange={props.onSheetVisibilityChange}>
       <ResultCardPair
         cells={[
           { title: 'Weight', value: props.weightValue, testID: 'bmi-weight-value', tone: 'plain' },

@@ -32,7 +32,7 @@ export function DateDiffBottomSheet({
   ];
 
   return (
-    <ResultSheetFrame onSheetVisibilityChange={onSheetVisibilityChange}>
+    <ResultSheetFrame accessibilityLabel={isAge ? 'Age' : 'Date Difference'} onSheetVisibilityChange={onSheetVisibilityChange}>
       <ResultCardPair
         cells={[
           { title: 'From', value: formatDateText(startingDate), testID: 'date-from', tone: 'plain' },

@@ -15,7 +15,7 @@ export type DiscountBottomSheetProps = {
 /** The result sheet of the discount tool: price and discount as typed, then the final price and the saving. */
 export function DiscountBottomSheet(props: DiscountBottomSheetProps) {
   return (
-    <ResultSheetFrame onSheetVisibilityChange={props.onSheetVisibilityChange}>
+    <ResultSheetFrame accessibilityLabel="Discount" onSheetVisibilityChange={props.onSheetVisibilityChange}>
       <ResultCardPair
         cells={[
           { title: 'Original Price', value: props.originalPrice, testID: 'discount-original-price', tone: 'plain' },

@@ -12,7 +12,8 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
 });
 
-const FieldNames = { price: 'Original Price', discount: 'Discount (%)' } as const;
+// Each field is named by its title, then what it shows.
+const FieldNames = { price: /^Original Price, /, discount: /^Discount \(%\), / } as const;
 
 function enter(field: keyof typeof FieldNames, text: string): void {
   fireEvent.press(screen.getByRole('button', { name: FieldNames[field] }));

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { ConverterKeyboard } from './ConverterKeyboard';
 import { DiscountBottomSheet } from './DiscountBottomSheet';
 import { calculateDiscount, type DiscountResult, formatDiscountAmount } from './logic/discount';
+import { SectionHeadingProps } from '@/components/headingLevels';
 
 const INVALID_INPUT = 'Invalid input.';
 
@@ -52,7 +53,7 @@ export function DiscountConverter() {
       {({ isMenuOverlayOpen }) => (
         <>
           <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
             Original Price
           </Text>
           <View testID="discount-price-input">
@@ -64,7 +65,7 @@ export function DiscountConverter() {
               borderStyle={borderFor(isPriceSelected)}
             />
           </View>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
             Discount (%)
           </Text>
           <View testID="discount-discount-input">

@@ -10,6 +10,10 @@ const layout: KeyGridLayout = {
   physicalKeys: { '7': '7', '*': '×', Enter: 'equal', '%': '%' },
 };
 
+function roleTarget(role: string) {
+  return { tagName: 'DIV', getAttribute: (name: string) => (name === 'role' ? role : null) };
+}
+
 const plainPress: PhysicalKeyEvent = {
   key: '7',
   ctrlKey: false,
@@ -38,6 +42,14 @@ describe('physicalKeyValue', () => {
     ['typing into editable content', { target: { tagName: 'DIV', isContentEditable: true } }, undefined],
     ['a read-only field that only shows the text', { target: { tagName: 'INPUT', readOnly: true } }, '7'],
     ['an event without a target', { target: null }, '7'],
+    ['Enter on a focused button, which presses the button', { key: 'Enter', target: { tagName: 'BUTTON' } }, undefined],
+    ['Enter on a focused link', { key: 'Enter', target: { tagName: 'A' } }, undefined],
+    ['Enter on a focused tab', { key: 'Enter', target: roleTarget('tab') }, undefined],
+    ['Enter on a focused menu entry', { key: 'Enter', target: roleTarget('menuitem') }, undefined],
+    ['Enter on a focused radio option', { key: 'Enter', target: roleTarget('radio') }, undefined],
+    ['Enter on a plain element with a role of no control', { key: 'Enter', target: roleTarget('heading') }, 'equal'],
+    ['Enter on a read-only field that only shows the text', { key: 'Enter', target: { tagName: 'INPUT', readOnly: true } }, 'equal'],
+    ['a digit typed while a button has focus', { target: { tagName: 'BUTTON' } }, '7'],
   ])('%s', (_behaviour, change, value) => {
     expect(physicalKeyValue(layout, { ...plainPress, ...change })).toBe(value);
   });

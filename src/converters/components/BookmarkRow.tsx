@@ -37,6 +37,11 @@ function rowName(parts: readonly (string | null | undefined)[]): string {
     .join(' ');
 }
 
+/** The spoken name of a row's options button: "Bookmark options, Temperature Converter, 0 Celsius". */
+function optionsName(parts: readonly (string | undefined)[]): string {
+  return ['Bookmark options', ...parts.filter((part): part is string => part !== undefined && part !== '')].join(', ');
+}
+
 /**
  * One bookmark on its card: the values, the optional kind label and the row menu. The menu
  * lies over the card rather than inside its pressable area, so neither control holds the other.
@@ -76,7 +81,8 @@ export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }
         <View style={hasLabel ? styles.menuAtLabel : styles.menuBeside} pointerEvents="box-none">
           <DropDownList
             anchorIcon={dark ? 'more_vert_dark' : 'more_vert_light'}
-            accessibilityLabel="Bookmark options"
+            // Every row has one; its name says whose it is.
+            accessibilityLabel={optionsName([kindLabel, rowName([inputText, inputUnit])])}
             menuList={menuList}
             pressedBackgroundColor={colors.swapActiveColor}
             onMenuItemSelect={(position) => onMenuSelect(position, data)}

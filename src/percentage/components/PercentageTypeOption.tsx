@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PercentageType } from '@/percentage/logic/percentage';
 import { OnHighlightTextColor } from '@/theme/Colors';
@@ -18,9 +18,12 @@ export function PercentageTypeOption({ type, isSelected, onSelect }: PercentageT
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={type.buttonTitle}
-      accessibilityState={{ selected: isSelected }}
-      // The web build reads the selected state from this attribute only.
-      aria-selected={isSelected}
+      // One of three questions is chosen at a time. Phones' screen readers say "selected"; a
+      // browser's ignore that on a button, so there it is a toggle button, pressed while chosen.
+      {...Platform.select({
+        web: { 'aria-pressed': isSelected },
+        default: { accessibilityState: { selected: isSelected } },
+      })}
       onPress={() => onSelect(type)}
       style={[
         styles.option,

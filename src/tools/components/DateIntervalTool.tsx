@@ -10,6 +10,7 @@ import { DateDiffBottomSheet } from '@/tools/DateDiffBottomSheet';
 import { type DateInterval, findInterval } from '@/tools/logic/findInterval';
 
 import { DatePickerView } from './DatePickerView';
+import { SectionHeadingProps } from '@/components/headingLevels';
 
 export type DateIntervalToolProps = {
   /** The title above the first date ("From", "Date of birth"). */
@@ -78,21 +79,23 @@ export function DateIntervalTool({ firstTitle, secondTitle, initialSecondDate, i
   return (
     <ToolConvertersBackground>
       <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
         {firstTitle}
       </Text>
       <DatePickerView
         testID="date-first"
+        title={firstTitle}
         currentlySelectedDate={firstDate}
         onDateSelect={onBirthDateSelect}
         onClick={() => setHighlight({ fromDate: true, toDate: false })}
         borderStyle={borderFor(highlight.fromDate)}
       />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
         {secondTitle}
       </Text>
       <DatePickerView
         testID="date-second"
+        title={secondTitle}
         currentlySelectedDate={secondDate}
         onDateSelect={onToDateSelect}
         onClick={() => setHighlight({ fromDate: false, toDate: true })}

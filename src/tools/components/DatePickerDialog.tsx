@@ -14,12 +14,14 @@ import {
   isSameDay,
   monthGrid,
   monthTitle,
+  nextDayPosition,
   parseTypedDate,
   shiftMonth,
   spokenDay,
   WeekdayNames,
 } from '@/tools/logic/calendarMonth';
 import { formatDateText } from '@/tools/logic/dateText';
+import { SectionHeadingProps } from '@/components/headingLevels';
 
 export type DatePickerDialogProps = {
   /** The date the picker opens on; a confirmed day keeps its time of day. */
@@ -30,10 +32,23 @@ export type DatePickerDialogProps = {
   onCancel: () => void;
 };
 
+/** The arrow keys move the focus between the days of the shown month: a day or a week at a step. */
+function onDayGridKeyDown(event: { key: string; target: unknown; currentTarget: unknown; preventDefault: () => void }) {
+  const grid = event.currentTarget as HTMLElement;
+  const days = Array.from(grid.querySelectorAll<HTMLElement>('[aria-pressed]'));
+  const next = nextDayPosition(event.key, days.indexOf(event.target as HTMLElement), days.length);
+  if (next === undefined) return;
+  event.preventDefault();
+  days[next].focus();
+}
+
 /** The message under the typed date while it names no real day. */
 export const TYPED_DATE_HINT = 'Enter a date as YYYY-MM-DD.';
 
-// No date picker ships with the kit, and a calendar page is little enough to draw here.
+// No date picker ships with the kit. The kit's companion picker (react-native-paper-dates 0.24)
+// names its days by their numbers alone, does not tell which day is chosen and has no arrow keys
+// between days, and none of that can be set from outside; a calendar page is little enough to
+// draw here with all three.
 /**
  * A modal date-only picker: a month page with month and year steps, and on the web a field
  * to type the date; "OK" confirms the chosen day, "Cancel" leaves it. Shown while mounted.
@@ -95,7 +110,7 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel }: DatePicke
   return (
     <ModalDialog onClose={onCancel} accessibilityLabel="Select date" isAnnouncedAsDialog panelStyle={styles.panel}>
       <Text style={[styles.caption, { color: colors.textColorSecondary }]}>Select date</Text>
-      <Text accessibilityRole="header" style={[styles.chosenDate, { color: colors.text }]}>
+      <Text {...SectionHeadingProps} style={[styles.chosenDate, { color: colors.text }]}>
         {formatDateText(dateOnDay(openedOn, selected))}
       </Text>
 
@@ -141,7 +156,7 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel }: DatePicke
       <View style={styles.pageBar}>
         {pageStep('Previous year', '«', -12)}
         {pageStep('Previous month', '‹', -1)}
-        <Text accessibilityRole="header" style={[styles.pageTitle, { color: colors.text }]}>
+        <Text {...SectionHeadingProps} style={[styles.pageTitle, { color: colors.text }]}>
           {monthTitle(page)}
         </Text>
         {pageStep('Next month', '›', 1)}
@@ -156,6 +171,16 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel }: DatePicke
         ))}
       </View>
 
+      <View
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'none'}
+        {...Platform.select({ web: { role: 'group', 'aria-label': monthTitle(page), onKeyDown: onDayGridKeyDown }, default: {} })}
+      >
+      </View>
+
+      <View
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'none'}
+        {...Platform.select({ web: { role: 'group', 'aria-label': monthTitle(page), onKeyDown: onDayGridKeyDown }, default: {} })}
+      >
       {monthGrid(page.year, page.month).map((week, weekIndex) => (
         <View key={weekIndex} style={styles.week}>
           {week.map((dayNumber, column) => {
@@ -168,7 +193,12 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel }: DatePicke
                 key={column}
                 accessibilityRole="button"
                 accessibilityLabel={spokenDay(day)}
-                accessibilityState={{ selected: isSelected }}
+                // A browser's screen reader ignores a selected state on a button; there the chosen
+                // day is a pressed toggle button.
+                {...Platform.select({
+                  web: { 'aria-pressed': isSelected },
+                  default: { accessibilityState: { selected: isSelected } },
+                })}
                 onPress={() => onDayPress(day)}
                 style={styles.cell}
               >
@@ -197,6 +227,7 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel }: DatePicke
           })}
         </View>
       ))}
+      </View>
 
       <DialogActions onCancel={onCancel} onConfirm={onOkPress} style={styles.actions} />
     </ModalDialog>

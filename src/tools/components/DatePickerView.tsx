@@ -14,13 +14,22 @@ export type DatePickerViewProps = {
   onDateSelect: (date: Date) => void;
   /** Called when the field is pressed, before the picker shows. */
   onClick: () => void;
+  /** The title shown above the field ("From"); with the date it shows, the field's spoken name. */
+  title: string;
   /** The border colour the screen chose (active or inactive). */
   borderStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A date field: it shows the chosen date and opens the date picker when pressed. */
-export function DatePickerView({ currentlySelectedDate, onDateSelect, onClick, borderStyle, testID }: DatePickerViewProps) {
+export function DatePickerView({
+  currentlySelectedDate,
+  onDateSelect,
+  onClick,
+  title,
+  borderStyle,
+  testID,
+}: DatePickerViewProps) {
   const { colors } = useAppTheme();
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const hasDate = currentlySelectedDate !== undefined;
@@ -44,7 +53,7 @@ export function DatePickerView({ currentlySelectedDate, onDateSelect, onClick, b
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shownText}
+        accessibilityLabel={`${title}, ${shownText}`}
         onPress={onFieldPress}
         style={[styles.field, { backgroundColor: colors.cardBackgroundColor }, borderStyle]}
       >

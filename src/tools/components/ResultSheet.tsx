@@ -37,13 +37,19 @@ function useToneColour(tone: ResultTone): string {
 
 export type ResultSheetFrameProps = {
   onSheetVisibilityChange: (visible: boolean) => void;
+  /** The sheet's spoken name, the answer it shows ("Body Mass Index"). */
+  accessibilityLabel: string;
   children: ReactNode;
 };
 
 /** The half-height sheet a tool shows its answer on, with the sheet's side margins. */
-export function ResultSheetFrame({ onSheetVisibilityChange, children }: ResultSheetFrameProps) {
+export function ResultSheetFrame({ onSheetVisibilityChange, accessibilityLabel, children }: ResultSheetFrameProps) {
   return (
-    <RootBottomSlidingSheet initialHeight={SHEET_HEIGHTS} onSheetVisibilityChange={onSheetVisibilityChange}>
+    <RootBottomSlidingSheet
+      initialHeight={SHEET_HEIGHTS}
+      onSheetVisibilityChange={onSheetVisibilityChange}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.content}>{children}</View>
     </RootBottomSlidingSheet>
   );

@@ -6,6 +6,7 @@ import {
   formatTypedDate,
   monthGrid,
   monthTitle,
+  nextDayPosition,
   parseTypedDate,
   shiftMonth,
   spokenDay,
@@ -150,5 +151,23 @@ describe('names', () => {
 
   it('titles a month page with its name and year', () => {
     expect(monthTitle({ year: 2024, month: 9 })).toBe('September 2024');
+  });
+});
+
+describe('nextDayPosition', () => {
+  it.each<[string, string, number, number, number | undefined]>([
+    ['a day to the right', 'ArrowRight', 4, 30, 5],
+    ['a day to the left', 'ArrowLeft', 4, 30, 3],
+    ['a week down', 'ArrowDown', 4, 30, 11],
+    ['a week up', 'ArrowUp', 10, 30, 3],
+    ['no further left than the first day', 'ArrowLeft', 0, 30, 0],
+    ['no further up than the first day', 'ArrowUp', 3, 30, 0],
+    ['no further down than the last day', 'ArrowDown', 28, 31, 30],
+    ['no further right than the last day', 'ArrowRight', 27, 28, 27],
+    ['nothing for another key', 'Enter', 4, 30, undefined],
+    ['nothing for a name of the object prototype', 'constructor', 4, 30, undefined],
+    ['nothing when the focus is on no day', 'ArrowRight', -1, 30, undefined],
+  ])('moves %s', (_case, key, position, count, expected) => {
+    expect(nextDayPosition(key, position, count)).toBe(expected);
   });
 });

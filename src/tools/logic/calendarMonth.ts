@@ -137,3 +137,16 @@ export function spokenDay(day: CalendarDay): string {
   const weekday = (firstWeekdayOf(day.year, day.month) + day.day - 1) % DAYS_PER_WEEK;
   return `${WeekdayNames[weekday]}, ${MonthNames[day.month - 1]} ${day.day}, ${day.year}`;
 }
+
+const DAY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/**
+ * The day an arrow key moves to on a month page of `count` days, from the day at `position`
+ * (both 0-based): a day left or right, a week up or down, held at the month's first and last day.
+ * Undefined for other keys or no day. `nextDayPosition('ArrowDown', 28, 31) //=> 30`
+ */
+export function nextDayPosition(key: string, position: number, count: number): number | undefined {
+  const step = Object.prototype.hasOwnProperty.call(DAY_STEPS, key) ? DAY_STEPS[key] : undefined;
+  if (step === undefined || position < 0 || count <= 0) return undefined;
+  return Math.min(count - 1, Math.max(0, position + step));
+}
