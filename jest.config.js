@@ -8,6 +8,9 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/src/test/jestSetup.ts',
   ],
+  // Screen tests render the whole app's providers; on two cores the first test of a file,
+  // which also loads its modules, can take longer than Jest's five seconds.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|jotai|temporal-polyfill|temporal-utils))',
