@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -22,14 +22,77 @@ type PopupState = { errorMessage: string; showError: boolean };
 
 const NO_POPUP: PopupState = { errorMessage: '', showError: false };
 
+// A keystroke changes the display only. It reaches the expression and the preview through a
+// context, past the display card, so that a keystroke draws those two texts again and leaves
+// the card, its scroll box and the history button alone.
+const ShownDisplay = createContext<CalculatorDisplay>(RESTING_DISPLAY);
+
+/** The typed expression, in the display's scroll box. */
+const InputText = memo(function InputText() {
+  const { colors } = useAppTheme();
+  const { input } = useContext(ShownDisplay);
+  return (
+    <Text selectable={false} style={[styles.inputText, { color: colors.text }]}>
+      {input}
+    </Text>
+  );
+});
+
+/** The live value of the expression, shrunk to fit its line. */
+const PreviewText = memo(function PreviewText() {
+  const { colors } = useAppTheme();
+  const { preview } = useContext(ShownDisplay);
+  return (
+    <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
+      <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
+        {preview}
+      </FitText>
+    </View>
+  );
+});
+
+/** The card with the expression over its preview and the history button. */
+const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
+  const { dark, colors } = useAppTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const inputScroll = useRef<ScrollView>(null);
+  return (
+    <Card mode="contained" style={[styles.displayCard, { backgroundColor: colors.cardBackgroundColor }]}>
+      {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
+      <View style={styles.displayInner}>
+        <View testID="calculator-input" style={[styles.inputBox, { height: windowHeight * 0.11 }]}>
+          {/* Two lines at full size; a longer expression scrolls, its end kept in view. */}
+          <ScrollView
+            ref={inputScroll}
+            persistentScrollbar
+            showsVerticalScrollIndicator
+            contentContainerStyle={styles.inputContent}
+            onContentSizeChange={() => inputScroll.current?.scrollToEnd({ animated: false })}
+          >
+            <InputText />
+          </ScrollView>
+        </View>
+        <PreviewText />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="History"
+          onPress={onHistoryClick}
+          hitSlop={8}
+          style={[styles.historyButton, { marginVertical: windowHeight * 0.02 }]}
+        >
+          <Picture name={dark ? 'history_dark' : 'history_active'} width={28} height={28} />
+        </Pressable>
+      </View>
+    </Card>
+  );
+});
+
 /**
  * The Calculator tab: the expression and its live value over the keypad; the equals key
  * records the calculation and puts its value in place of the expression.
  */
 export function Calculator() {
-  const { dark, colors } = useAppTheme();
-  const { height: windowHeight } = useWindowDimensions();
-  const inputScroll = useRef<ScrollView>(null);
+  const { colors } = useAppTheme();
   const db = getDatabaseHandle();
   const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
@@ -70,10 +133,10 @@ export function Calculator() {
     setEqualsAnnouncement(`= ${evaluation.value}`);
   };
 
-  const onHistoryClick = () => {
+  const onHistoryClick = useCallback(() => {
     console.log('History clicked');
     setIsHistoryShown(true);
-  };
+  }, []);
 
   // Kept stable so that the history cards, which receive it, are not drawn again on each change.
   const onHistorySelect = useCallback((record: HistoryRecord) => {
@@ -91,39 +154,9 @@ export function Calculator() {
       <View style={[styles.content, { backgroundColor: colors.background }]}>
         <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
         <LiveAnnouncement text={equalsAnnouncement} />
-        <Card mode="contained" style={[styles.displayCard, { backgroundColor: colors.cardBackgroundColor }]}>
-          {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
-          <View style={styles.displayInner}>
-            <View testID="calculator-input" style={[styles.inputBox, { height: windowHeight * 0.11 }]}>
-              {/* Two lines at full size; a longer expression scrolls, its end kept in view. */}
-              <ScrollView
-                ref={inputScroll}
-                persistentScrollbar
-                showsVerticalScrollIndicator
-                contentContainerStyle={styles.inputContent}
-                onContentSizeChange={() => inputScroll.current?.scrollToEnd({ animated: false })}
-              >
-                <Text selectable={false} style={[styles.inputText, { color: colors.text }]}>
-                  {display.input}
-                </Text>
-              </ScrollView>
-            </View>
-            <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
-              <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
-                {display.preview}
-              </FitText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="History"
-              onPress={onHistoryClick}
-              hitSlop={8}
-              style={[styles.historyButton, { marginVertical: windowHeight * 0.02 }]}
-            >
-              <Picture name={dark ? 'history_dark' : 'history_active'} width={28} height={28} />
-            </Pressable>
-          </View>
-        </Card>
+        <ShownDisplay.Provider value={display}>
+          <DisplayCard onHistoryClick={onHistoryClick} />
+        </ShownDisplay.Provider>
         <CalculatorKeyboard
           value={display.input}
           onChangeText={onInputChange}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { TimedMessageBar } from './TimedMessageBar';
@@ -12,8 +14,12 @@ export type ErrorPopupProps = {
   onDismiss: () => void;
 };
 
-/** A short message over everything on the screen, good news or bad, with an "OK" to close it. */
-export function ErrorPopup({ errorMessage, visibility, onDismiss }: ErrorPopupProps) {
+/**
+ * A short message over everything on the screen, good news or bad, with an "OK" to close it.
+ * Drawn again only when its own props change: its screen is drawn on every keystroke, and each
+ * drawing of the popup would pass through the kit's portal host and draw the host again.
+ */
+export const ErrorPopup = memo(function ErrorPopup({ errorMessage, visibility, onDismiss }: ErrorPopupProps) {
   const { colors } = useAppTheme();
   return (
     <TimedMessageBar
@@ -23,4 +29,4 @@ export function ErrorPopup({ errorMessage, visibility, onDismiss }: ErrorPopupPr
       surfaceColor={colors.cardBackgroundColor}
     />
   );
-}
+});

@@ -1,28 +1,66 @@
 // Browsers cannot shrink a line to fit by themselves, so the web measures the line instead.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FitTextProps } from './FitText';
 import { fitFontSize } from './logic/fitFontSize';
+
+// The line is measured on a canvas in the font it is drawn in. Measuring the element itself
+// would make the browser lay out the page before each new text is painted, and once more
+// after the element's size was put back: on a slow phone that is most of a keystroke's time.
+let canvasContext: CanvasRenderingContext2D | null | undefined;
+
+function measuringContext(): CanvasRenderingContext2D | null {
+  if (canvasContext === undefined) canvasContext = document.createElement('canvas').getContext('2d');
+  return canvasContext;
+}
+
+/** The font of a line as the browser resolved it, or null when only the element can be measured. */
+type LineFont = { style: string; weight: string; family: string } | null;
+
+function resolvedFont(element: HTMLElement): LineFont {
+  const computed = getComputedStyle(element);
+  // Spacing the canvas cannot be told about: such a line is measured on the element itself.
+  if (measuringContext() === null || computed.letterSpacing !== 'normal' || computed.wordSpacing !== '0px') return null;
+  return { style: computed.fontStyle, weight: computed.fontWeight, family: computed.fontFamily };
+}
+
+/** The width of the element's line at `fontSize`. */
+function lineWidth(element: HTMLElement, font: LineFont, text: string, fontSize: number): number {
+  const context = measuringContext();
+  if (font === null || context === null) {
+    const drawnSize = element.style.fontSize;
+    element.style.fontSize = `${fontSize}px`;
+    const width = element.scrollWidth;
+    element.style.fontSize = drawnSize;
+    return width;
+  }
+  context.font = `${font.style} ${font.weight} ${fontSize}px ${font.family}`;
+  return context.measureText(text).width;
+}
+
+/** What of the given style decides the font; the browser's resolved font is read again when it changes. */
+function fontKey(style: FitTextProps['style']): string {
+  const { fontFamily, fontWeight, fontStyle, letterSpacing } = StyleSheet.flatten(style) ?? {};
+  return `${fontFamily}|${fontWeight}|${fontStyle}|${letterSpacing}`;
+}
 
 /** One line of text that shrinks its font to fit its box instead of wrapping or cutting off. */
 export function FitText({ children, maxFontSize, style, boxStyle }: FitTextProps) {
   const textRef = useRef<Text>(null);
   const [boxWidth, setBoxWidth] = useState(0);
   const [fontSize, setFontSize] = useState(maxFontSize);
+  const font = useRef<{ key: string; font: LineFont }>(undefined);
+  const currentFontKey = fontKey(style);
 
-  // Measured before the browser paints, so a long line never shows at the wrong size. The
-  // line is measured at the largest size (a one-line text does not wrap, so its scroll width
-  // is the line's own width) and then given back the size it is drawn at.
+  // Measured before the browser paints, so a long line never shows at the wrong size. A
+  // one-line text does not wrap, so the line's width at the largest size decides its size.
   useLayoutEffect(() => {
     const element = textRef.current as unknown as HTMLElement | null;
     if (element === null || boxWidth === 0) return;
-    const drawnSize = element.style.fontSize;
-    element.style.fontSize = `${maxFontSize}px`;
-    const textWidth = element.scrollWidth;
-    element.style.fontSize = drawnSize;
-    setFontSize(fitFontSize(maxFontSize, boxWidth, textWidth));
-  }, [children, maxFontSize, boxWidth]);
+    if (font.current?.key !== currentFontKey) font.current = { key: currentFontKey, font: resolvedFont(element) };
+    setFontSize(fitFontSize(maxFontSize, boxWidth, lineWidth(element, font.current.font, children, maxFontSize)));
+  }, [children, maxFontSize, boxWidth, currentFontKey]);
 
   return (
     <View style={boxStyle} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>

@@ -48,38 +48,61 @@ function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardE
   const onKeyPressIn = useCallback((value: string) => setPressedKey(value), []);
   const onKeyPressOut = useCallback(() => setPressedKey(''), []);
 
-  function blockKeyHeight(block: KeyGridBlock<V>): number {
-    return block.keyHeight === 'tall' ? sizes.tallKeyHeight : sizes.rowHeight;
-  }
-
   return (
     <View ref={keysRef} style={styles.grid}>
       {layout.blocks.map((block, blockIndex) => (
-        <View
+        <KeyBlock
           key={blockIndex}
-          style={[block.spacing === 'spread' && styles.spreadBlock, { width: `${block.widthPercent}%` }]}
-        >
-          {block.rows.map((row, rowIndex) => (
-            <View key={rowIndex} style={[styles.row, block.spacing === 'perRow' && styles.spacedRow]}>
-              {row.map((key) => (
-                <KeyButton
-                  key={key.value}
-                  gridKey={key}
-                  widthPercent={block.keyWidthPercent}
-                  height={blockKeyHeight(block)}
-                  isPressed={key.value === shownPressedKey}
-                  onPressIn={onKeyPressIn}
-                  onPressOut={onKeyPressOut}
-                  onPress={onKeyTap}
-                />
-              ))}
-            </View>
+          block={block}
+          keyHeight={block.keyHeight === 'tall' ? sizes.tallKeyHeight : sizes.rowHeight}
+          pressedKey={blockHasKey(block, shownPressedKey) ? shownPressedKey : ''}
+          onPressIn={onKeyPressIn}
+          onPressOut={onKeyPressOut}
+          onPress={onKeyTap}
+        />
+      ))}
+    </View>
+  );
+}
+
+function blockHasKey(block: KeyGridBlock, value: string): boolean {
+  return value !== '' && block.rows.some((row) => row.some((key) => key.value === value));
+}
+
+type KeyBlockProps = {
+  block: KeyGridBlock;
+  keyHeight: number;
+  /** The pressed key when it is one of this block's, else "". */
+  pressedKey: string;
+  onPressIn: (value: string) => void;
+  onPressOut: () => void;
+  onPress: (value: string) => void;
+};
+
+// Memoised, and handed the pressed key only when it is one of its own, so that a press draws
+// again the blocks of the key going down and of the key coming up, not the whole keypad.
+const KeyBlock = memo(function KeyBlock({ block, keyHeight, pressedKey, onPressIn, onPressOut, onPress }: KeyBlockProps) {
+  return (
+    <View style={[block.spacing === 'spread' && styles.spreadBlock, { width: `${block.widthPercent}%` }]}>
+      {block.rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={[styles.row, block.spacing === 'perRow' && styles.spacedRow]}>
+          {row.map((key) => (
+            <KeyButton
+              key={key.value}
+              gridKey={key}
+              widthPercent={block.keyWidthPercent}
+              height={keyHeight}
+              isPressed={key.value === pressedKey}
+              onPressIn={onPressIn}
+              onPressOut={onPressOut}
+              onPress={onPress}
+            />
           ))}
         </View>
       ))}
     </View>
   );
-}
+});
 
 /**
  * The keypad, drawn again only when its layout, handler or keyboard flag changes: the owner's

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -28,10 +28,17 @@ export type ConverterInputOutputCardProps = {
   onSwipeUnitClick: () => void;
 };
 
-type ValueBlockProps = {
-  value: string;
+type Side = 'input' | 'result';
+
+type ValueLineProps = {
+  side: Side;
+  /** The unit's name, which a browser's screen reader hears with the value. */
   unit: string;
   valueTestID: string;
+};
+
+type UnitRowProps = {
+  unit: string;
   pickerLabel: string;
   unitList: readonly UnitEntry[];
   onUnitSelect: (position: number) => void;
@@ -49,16 +56,18 @@ function useAnnounceOnIos(value: string): void {
   }, [value]);
 }
 
-/** A value over its unit name and the picker for that unit. */
-function ValueBlock({ value, unit, valueTestID, pickerLabel, unitList, onUnitSelect }: ValueBlockProps) {
-  const { colors } = useAppTheme();
-  // Flipped only by taps on the unit name; the picker follows its changes, so a picker that
-  // closed itself after a choice stays closed at the next tap on the name and opens at the one after.
-  const [isPickerFlagSet, setIsPickerFlagSet] = useState(false);
-  useAnnounceOnIos(value);
+// A keystroke changes the values only. They reach the two value lines through a context, past
+// the card's frame, so that a keystroke draws those lines again and leaves the card, the unit
+// names, the pickers and the swap control alone.
+const CardValues = createContext<Record<Side, string>>({ input: '', result: '' });
 
+/** A value, shrunk to fit its line. */
+const ValueLine = memo(function ValueLine({ side, unit, valueTestID }: ValueLineProps) {
+  const { colors } = useAppTheme();
+  const value = useContext(CardValues)[side];
+  useAnnounceOnIos(value);
   return (
-    <View style={styles.valueBlock}>
+    <>
       {/* A browser's screen reader hears the value with its unit ("32 Fahrenheit") from a region of its own. */}
       {Platform.OS === 'web' && <LiveAnnouncement text={`${value} ${unit}`} />}
       <View
@@ -71,51 +80,82 @@ function ValueBlock({ value, unit, valueTestID, pickerLabel, unitList, onUnitSel
           {value}
         </FitText>
       </View>
-      <View style={styles.unitRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={unit}
-          onPress={() => setIsPickerFlagSet((isSet) => !isSet)}
-          style={styles.unitButton}
-        >
-          <Text style={[styles.unitText, { color: colors.text }]}>{unit}</Text>
-        </Pressable>
-        <View style={styles.pickerGap}>
-          <DropDownList
-            anchorIcon="arrow_drop_down"
-            accessibilityLabel={pickerLabel}
-            menuList={unitList}
-            menuVisibility={isPickerFlagSet}
-            pressedBackgroundColor={colors.swapActiveColor}
-            onMenuItemSelect={(position) => {
-              // Every choice is reported, the unit already shown too: the screen logs it and
-              // leaves its result alone.
-              if (unitList[position] !== undefined) onUnitSelect(position);
-            }}
-          />
-        </View>
+    </>
+  );
+});
+
+/** A unit name and the picker for that unit. */
+const UnitRow = memo(function UnitRow({ unit, pickerLabel, unitList, onUnitSelect }: UnitRowProps) {
+  const { colors } = useAppTheme();
+  // Flipped only by taps on the unit name; the picker follows its changes, so a picker that
+  // closed itself after a choice stays closed at the next tap on the name and opens at the one after.
+  const [isPickerFlagSet, setIsPickerFlagSet] = useState(false);
+  const onMenuItemSelect = useCallback(
+    (position: number) => {
+      // Every choice is reported, the unit already shown too: the screen logs it and
+      // leaves its result alone.
+      if (unitList[position] !== undefined) onUnitSelect(position);
+    },
+    [unitList, onUnitSelect],
+  );
+
+  return (
+    <View style={styles.unitRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={unit}
+        onPress={() => setIsPickerFlagSet((isSet) => !isSet)}
+        style={styles.unitButton}
+      >
+        <Text style={[styles.unitText, { color: colors.text }]}>{unit}</Text>
+      </Pressable>
+      <View style={styles.pickerGap}>
+        <DropDownList
+          anchorIcon="arrow_drop_down"
+          accessibilityLabel={pickerLabel}
+          menuList={unitList}
+          menuVisibility={isPickerFlagSet}
+          pressedBackgroundColor={colors.swapActiveColor}
+          onMenuItemSelect={onMenuItemSelect}
+        />
       </View>
     </View>
   );
-}
+});
 
-/**
- * The typed value and its unit above the converted value and its unit, each unit with its
- * picker, and between them the control that swaps the units. All values belong to the screen.
- */
-export function ConverterInputOutputCard({
-  inputValue,
+/** The control between the two values that swaps the units. */
+const SwapRow = memo(function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: () => void }) {
+  const { dark, colors } = useAppTheme();
+  const [isSwapPressed, setIsSwapPressed] = useState(false);
+  return (
+    <View style={styles.swapRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Swap units"
+        onPressIn={() => setIsSwapPressed(true)}
+        onPressOut={() => setIsSwapPressed(false)}
+        onPress={onSwipeUnitClick}
+        style={[styles.swapControl, { backgroundColor: isSwapPressed ? colors.swapActiveColor : colors.transparentColor }]}
+      >
+        <Picture name={dark ? 'swap_unit_dark' : 'swap_unit_light'} width={24} height={24} />
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+    </View>
+  );
+});
+
+type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 'resultValue'>;
+
+/** The card with everything but the values, which its value lines read from the context. */
+const CardFrame = memo(function CardFrame({
   inputUnit,
   onInputUnitSelect,
   unitList,
-  resultValue,
   resultUnit,
   onResultUnitSelect,
   onSwipeUnitClick,
-}: ConverterInputOutputCardProps) {
-  const { dark, colors } = useAppTheme();
-  const [isSwapPressed, setIsSwapPressed] = useState(false);
-
+}: CardFrameProps) {
+  const { colors } = useAppTheme();
   return (
     <Card
       mode="contained"
@@ -124,40 +164,35 @@ export function ConverterInputOutputCard({
     >
       {/* The kit hands its own layout props to each direct child; this one absorbs them. */}
       <View style={styles.content}>
-        <ValueBlock
-          value={inputValue}
-          unit={inputUnit}
-          valueTestID="converter-input-value"
-          pickerLabel="Choose input unit"
-          unitList={unitList}
-          onUnitSelect={onInputUnitSelect}
-        />
-        <View style={styles.swapRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Swap units"
-            onPressIn={() => setIsSwapPressed(true)}
-            onPressOut={() => setIsSwapPressed(false)}
-            onPress={onSwipeUnitClick}
-            style={[
-              styles.swapControl,
-              { backgroundColor: isSwapPressed ? colors.swapActiveColor : colors.transparentColor },
-            ]}
-          >
-            <Picture name={dark ? 'swap_unit_dark' : 'swap_unit_light'} width={24} height={24} />
-          </Pressable>
-          <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+        <View style={styles.valueBlock}>
+          <ValueLine side="input" unit={inputUnit} valueTestID="converter-input-value" />
+          <UnitRow unit={inputUnit} pickerLabel="Choose input unit" unitList={unitList} onUnitSelect={onInputUnitSelect} />
         </View>
-        <ValueBlock
-          value={resultValue}
-          unit={resultUnit}
-          valueTestID="converter-result-value"
-          pickerLabel="Choose result unit"
-          unitList={unitList}
-          onUnitSelect={onResultUnitSelect}
-        />
+        <SwapRow onSwipeUnitClick={onSwipeUnitClick} />
+        <View style={styles.valueBlock}>
+          <ValueLine side="result" unit={resultUnit} valueTestID="converter-result-value" />
+          <UnitRow
+            unit={resultUnit}
+            pickerLabel="Choose result unit"
+            unitList={unitList}
+            onUnitSelect={onResultUnitSelect}
+          />
+        </View>
       </View>
     </Card>
+  );
+});
+
+/**
+ * The typed value and its unit above the converted value and its unit, each unit with its
+ * picker, and between them the control that swaps the units. All values belong to the screen.
+ */
+export function ConverterInputOutputCard({ inputValue, resultValue, ...frame }: ConverterInputOutputCardProps) {
+  const values = useMemo(() => ({ input: inputValue, result: resultValue }), [inputValue, resultValue]);
+  return (
+    <CardValues.Provider value={values}>
+      <CardFrame {...frame} />
+    </CardValues.Provider>
   );
 }
 

@@ -39,12 +39,10 @@ const NO_MESSAGE: MessageState = { message: '', showMessage: false };
 
 const onNoClear = () => undefined;
 
-// The banner never changes while the screen is shown, and the popup only with its message;
-// both are kept out of each keystroke's drawing.
+// The banner never changes while the screen is shown; it is kept out of each keystroke's drawing.
 const Banner = memo(function Banner() {
   return <AddBanner viewStyle={styles.banner} />;
 });
-const MessagePopup = memo(ErrorPopup);
 
 function errorDescription(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -172,7 +170,7 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   return (
     <View style={styles.screen}>
       <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-        <MessagePopup
+        <ErrorPopup
           errorMessage={messageState.message}
           visibility={messageState.showMessage}
           onDismiss={onMessageDismiss}

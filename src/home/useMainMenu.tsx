@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 
 import { deferredComponent } from '@/app/deferred';
 import type { AppNavigation } from '@/app/navigationTypes';
@@ -102,9 +102,16 @@ export function useMainMenu({ sendsConverterType }: MainMenuOptions): MainMenu {
     }
   };
 
+  // The same element while the dialog's flag stays, so that a screen drawn on every keystroke
+  // does not draw the dialog (and the kit's portal under it) again each time.
+  const themeDialog = useMemo(
+    () => <ThemeSelectionDialog isVisible={isThemeDialogVisible} updateVisibility={setThemeDialogVisible} />,
+    [isThemeDialogVisible],
+  );
+
   const menuOverlays = (
     <>
-      <ThemeSelectionDialog isVisible={isThemeDialogVisible} updateVisibility={setThemeDialogVisible} />
+      {themeDialog}
       {isBookmarkShown && (
         <ConverterBookmarkBottomSheet
           converterType={Converters.ALL}

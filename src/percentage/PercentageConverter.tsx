@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { InputField } from '@/components/InputField';
+import { useLatestCallback } from '@/components/useLatestCallback';
 import { copyTextToClipboard } from '@/converters/clipboard';
 import { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';
 import { ConverterMenuId, ConverterMenuList } from '@/converters/ConverterMenuList';
@@ -67,8 +68,19 @@ type PercentageInputColumnProps = {
   onFocus: () => void;
 };
 
+// The parts of the screen are memoised and handed handlers that stay the same, so that a
+// keystroke draws again only the field it types into and the result.
+
 /** One of the two number fields: its title above it, its marker inside, its border lit while the keypad types into it. */
-function PercentageInputColumn({ testID, title, standIn, value, marker, isSelected, onFocus }: PercentageInputColumnProps) {
+const PercentageInputColumn = memo(function PercentageInputColumn({
+  testID,
+  title,
+  standIn,
+  value,
+  marker,
+  isSelected,
+  onFocus,
+}: PercentageInputColumnProps) {
   const { colors } = useAppTheme();
   const borderColor = isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor;
 
@@ -87,7 +99,47 @@ function PercentageInputColumn({ testID, title, standIn, value, marker, isSelect
       </View>
     </View>
   );
-}
+});
+
+type PercentageTypeSelectorProps = {
+  typeId: number;
+  onSelect: (type: PercentageType) => void;
+};
+
+/** The row of the three questions, scrolled so that the chosen one is in view. */
+const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, onSelect }: PercentageTypeSelectorProps) {
+  const selectorRef = useRef<FlatList<PercentageType>>(null);
+
+  useEffect(() => {
+    selectorRef.current?.scrollToIndex({ index: typeId - 1, animated: true });
+  }, [typeId]);
+
+  const renderConverterOptions = ({ item }: ListRenderItemInfo<PercentageType>) => (
+    <PercentageTypeOption type={item} isSelected={item.id === typeId} onSelect={onSelect} />
+  );
+
+  return (
+    <View style={styles.selector}>
+      <FlatList
+        ref={selectorRef}
+        horizontal
+        data={PercentageTypes}
+        extraData={typeId}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderConverterOptions}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.selectorContent}
+        // Before the items are measured the list cannot find one; an estimate brings it close.
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          selectorRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
+        }
+      />
+    </View>
+  );
+});
+
+// The banner never changes while the screen is shown.
+const Banner = memo(AddBanner);
 
 /**
  * Timeouts that die with the screen: whatever is still pending when the screen goes away is
@@ -122,7 +174,6 @@ export function PercentageConverter() {
   const [state, dispatch] = useReducer(percentageScreenReducer, initialPercentageScreenState);
   const [isBookmarkShown, setIsBookmarkShown] = useState(false);
   const later = useScreenTimeouts();
-  const selectorRef = useRef<FlatList<PercentageType>>(null);
 
   // A restore started by a timer logs the state as it stands then, not as it stood when the
   // timer was set.
@@ -132,11 +183,7 @@ export function PercentageConverter() {
   const { type, firstInput, secondInput, isFirstInputSelected, result } = state;
   const markers = PercentageMarkers[type.id];
 
-  useEffect(() => {
-    selectorRef.current?.scrollToIndex({ index: type.id - 1, animated: true });
-  }, [type.id]);
-
-  const onTypeSelect = (selected: PercentageType) => dispatch({ type: 'selectType', typeId: selected.id });
+  const onTypeSelect = useCallback((selected: PercentageType) => dispatch({ type: 'selectType', typeId: selected.id }), []);
 
   const onInputChange = (text: string) => {
     console.log('Inserted input: %s', text);
@@ -145,15 +192,15 @@ export function PercentageConverter() {
 
   const onInputClear = () => dispatch({ type: 'clear' });
 
-  const onFirstInputFocus = () => {
+  const onFirstInputFocus = useCallback(() => {
     console.log('1st clicked');
     dispatch({ type: 'selectField', isFirst: true });
-  };
+  }, []);
 
-  const onSecondInputFocus = () => {
+  const onSecondInputFocus = useCallback(() => {
     console.log('2nd clicked');
     dispatch({ type: 'selectField', isFirst: false });
-  };
+  }, []);
 
   const showMessage = (message: string) => dispatch({ type: 'showMessage', message });
   const onMessageDismiss = useCallback(() => dispatch({ type: 'dismissMessage' }), []);
@@ -185,7 +232,9 @@ export function PercentageConverter() {
     );
   };
 
-  const onOptionsMenuClick = (position: number) => {
+  // Reads the newest values at the tap, and stays the same function so that the header is not
+  // drawn again on every keystroke.
+  const onOptionsMenuClick = useLatestCallback((position: number) => {
     const entry = ConverterMenuList[position];
     if (entry === undefined) return;
     console.log('Selected menu: %s', JSON.stringify(entry));
@@ -201,7 +250,7 @@ export function PercentageConverter() {
         setIsBookmarkShown(true);
         break;
     }
-  };
+  });
 
   const onBookmarkSelect = (bookmark: PercentageBookmark) => {
     const before = latestState.current;
@@ -238,30 +287,11 @@ export function PercentageConverter() {
 
   const onBookmarkVisibilityChange = useCallback((visible: boolean) => setIsBookmarkShown(visible), []);
 
-  const renderConverterOptions = ({ item }: ListRenderItemInfo<PercentageType>) => (
-    <PercentageTypeOption type={item} isSelected={item.id === type.id} onSelect={onTypeSelect} />
-  );
-
   return (
     <View style={styles.screen}>
       <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
         <ErrorPopup errorMessage={state.message} visibility={state.showMessage} onDismiss={onMessageDismiss} />
-        <View style={styles.selector}>
-          <FlatList
-            ref={selectorRef}
-            horizontal
-            data={PercentageTypes}
-            extraData={type.id}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={renderConverterOptions}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.selectorContent}
-            // Before the items are measured the list cannot find one; an estimate brings it close.
-            onScrollToIndexFailed={({ index, averageItemLength }) =>
-              selectorRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
-            }
-          />
-        </View>
+        <PercentageTypeSelector typeId={type.id} onSelect={onTypeSelect} />
         <View style={styles.fieldRow}>
           <PercentageInputColumn
             testID="percentage-first-input"
@@ -290,7 +320,7 @@ export function PercentageConverter() {
           onClear={onInputClear}
           isPhysicalKeyboardEnabled={!isBookmarkShown}
         />
-        <AddBanner />
+        <Banner />
       </ConvertersViewBackground>
       {isBookmarkShown && (
         <ConverterBookmarkBottomSheet

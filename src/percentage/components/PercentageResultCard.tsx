@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
@@ -27,7 +27,7 @@ function useAnnounceOnIos(result: string): void {
 }
 
 /** The bordered card under the fields that shows the live result and its marker. */
-export function PercentageResultCard({ result, marker }: PercentageResultCardProps) {
+export const PercentageResultCard = memo(function PercentageResultCard({ result, marker }: PercentageResultCardProps) {
   const { colors } = useAppTheme();
   useAnnounceOnIos(result);
   return (
@@ -42,7 +42,7 @@ export function PercentageResultCard({ result, marker }: PercentageResultCardPro
       </View>
     </ResultCard>
   );
-}
+});
 
 const CARD_HEIGHT = 60;
 const BORDER_WIDTH = 2;
