@@ -1,9 +1,10 @@
 import { drizzle, type ExpoSQLiteDatabase } from 'drizzle-orm/expo-sqlite';
-import { useSQLiteContext } from 'expo-sqlite';
+import { useSQLiteContext, type SQLiteDatabase } from 'expo-sqlite';
 
 import { schema } from './schema';
 
-export type DatabaseHandle = ExpoSQLiteDatabase<typeof schema>;
+/** The handle, with the connection under it (`$client`) for the few calls drizzle's driver makes only synchronously. */
+export type DatabaseHandle = ExpoSQLiteDatabase<typeof schema> & { $client: SQLiteDatabase };
 
 /**
  * A handle with the schema over the database provider's connection. Screens call it

@@ -121,12 +121,67 @@ describe('DeleteCalculatorHistory', () => {
     await expect(DeleteCalculatorHistory(handle)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('History delete failed. Error: %s', sqliteError);
   });
+
+  /** Holds the connection's asynchronous statements back until `release`, as a busy worker would. */
+  function holdAsyncStatements(connection: ReturnType<typeof openAppDatabase>['connection'], failure?: Error) {
+    const held: (() => void)[] = [];
+    const runAsync = connection.runAsync.bind(connection);
+    jest.spyOn(connection, 'runAsync').mockImplementation(
+      (...args: Parameters<typeof connection.runAsync>) =>
+        new Promise((resolve, reject) => {
+          held.push(() => (failure ? reject(failure) : resolve(runAsync(...args))));
+        }),
+    );
+    return {
+      release: async () => {
+        for (const run of held.splice(0)) run();
+        await new Promise((resolve) => setImmediate(resolve));
+      },
+    };
+  }
+
+  it('hides the cleared rows from every read while the database is still removing them, and keeps what comes after', async () => {
+    const { connection, handle } = openAppDatabase();
+    InsertCalculatorHistory('1+1', '2', handle);
+    InsertCalculatorHistory('2+2', '4', handle);
+    const worker = holdAsyncStatements(connection);
+    const rows = () => connection.getAllSync<{ input: string }>('SELECT input FROM calculatorHistory ORDER BY id').map((row) => row.input);
+
+    const cleared = DeleteCalculatorHistory(handle);
+    expect(rows()).toEqual(['1+1', '2+2']);
+    expect(GetCalculatorHistory(handle)).toEqual([]);
+    expect(GetCalculatorHistoryPage(0, 10, handle)).toEqual([]);
+
+    // Recorded after the clearing began, but written before the database got to the clearing.
+    InsertCalculatorHistory('3+3', '6', handle);
+    expect(inputs(GetCalculatorHistory(handle))).toEqual(['3+3']);
+
+    await worker.release();
+    await cleared;
+    expect(rows()).toEqual(['3+3']);
+    expect(inputs(GetCalculatorHistoryPage(0, 10, handle))).toEqual(['3+3']);
+  });
+
+  it('shows the history as it was again when the database fails to remove it', async () => {
+    const { connection, handle } = openAppDatabase();
+    InsertCalculatorHistory('1+1', '2', handle);
+    const failure = new Error('disk I/O error');
+    const worker = holdAsyncStatements(connection, failure);
+
+    const cleared = DeleteCalculatorHistory(handle);
+    expect(GetCalculatorHistory(handle)).toEqual([]);
+    await worker.release();
+    await expect(cleared).resolves.toBeUndefined();
+
+    expect(log).toHaveBeenCalledWith('History delete failed. Error: %s', failure);
+    expect(inputs(GetCalculatorHistory(handle))).toEqual(['1+1']);
+  });
 });
 
 describe('InsertCalculatorHistoryAfterPaint', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('writes after the next frame, yet every store call first writes what is waiting, in order', () => {
+  it('writes after the next frame, yet every store call first writes what is waiting, in order', async () => {
     jest.useFakeTimers();
     const { handle } = openAppDatabase();
     const rows = () => handle.select().from(calculatorHistoryTable).all().map((row) => row.input);
@@ -140,8 +195,32 @@ describe('InsertCalculatorHistoryAfterPaint', () => {
     expect(rows()).toEqual(['1+1', '2+2', '3+3']);
 
     InsertCalculatorHistoryAfterPaint('4+4', '8', handle);
-    void DeleteCalculatorHistory(handle);
+    const cleared = DeleteCalculatorHistory(handle);
     jest.runAllTimers();
+    await cleared;
     expect(rows()).toEqual([]);
+  });
+
+  it('waits for a clearing still running before it writes, so that the page does not wait on the database', async () => {
+    jest.useFakeTimers();
+    const { connection, handle } = openAppDatabase();
+    InsertCalculatorHistory('1+1', '2', handle);
+    let releaseClearing = () => {};
+    const runAsync = connection.runAsync.bind(connection);
+    jest.spyOn(connection, 'runAsync').mockImplementation(
+      (...args: Parameters<typeof connection.runAsync>) =>
+        new Promise((resolve) => (releaseClearing = () => resolve(runAsync(...args)))),
+    );
+    const rows = () => handle.select().from(calculatorHistoryTable).all().map((row) => row.input);
+
+    const cleared = DeleteCalculatorHistory(handle);
+    InsertCalculatorHistoryAfterPaint('2+2', '4', handle);
+    jest.runAllTimers();
+    expect(rows()).toEqual(['1+1']);
+
+    releaseClearing();
+    await cleared;
+    await jest.runAllTimersAsync();
+    expect(rows()).toEqual(['2+2']);
   });
 });

@@ -1,7 +1,9 @@
-import { desc } from 'drizzle-orm';
+import { desc, gt, lte, max, type SQL } from 'drizzle-orm';
+import type { SQLiteBindParams } from 'expo-sqlite';
 
 import { readListPage, readWholeList, type ListedTable } from './boundedRead';
 import type { DatabaseHandle } from './getDatabaseHandle';
+import { recordInWorker } from './recordInWorker';
 import { Tables } from './names';
 import { calculatorHistoryTable, type HistoryRecord } from './schema';
 
@@ -32,6 +34,29 @@ function checkPage(offset: number, limit: number): void {
   }
 }
 
+/**
+ * Clearings still running, per database file: each removes the rows up to the highest key
+ * there was when it started. Keys only count up, so rows recorded later lie above it and
+ * survive it.
+ */
+type PendingClear = { throughId: number | bigint; done: Promise<void> };
+const pendingClears = new Map<string, Set<PendingClear>>();
+
+function runningClears(db: DatabaseHandle): PendingClear[] {
+  return [...(pendingClears.get(db.$client.databasePath) ?? [])];
+}
+
+/**
+ * Reads leave out what a running clearing is removing, so that the history is empty to every
+ * read after the clearing's start, whichever the database gets to first.
+ */
+function notCleared(db: DatabaseHandle): SQL | undefined {
+  const clears = runningClears(db);
+  if (clears.length === 0) return undefined;
+  const highest = clears.reduce((top, clear) => (clear.throughId > top ? clear.throughId : top), clears[0].throughId);
+  return gt(calculatorHistoryTable.id, highest as number);
+}
+
 // Calculations recorded after the frame that shows their value, in the order of recording.
 const pendingInserts: (() => void)[] = [];
 
@@ -53,13 +78,20 @@ if (typeof window !== 'undefined' && typeof document !== 'undefined' && typeof w
 }
 
 /**
- * Records one finished calculation once the frame after the call has been painted, so that
- * the value shows without waiting for the database. Every store call of the history writes
- * what is waiting first: a read always contains every calculation recorded before it.
+ * Records one finished calculation without holding up the frame that shows its value: in the
+ * browser's database worker where there is one, else once the frame after the call has been
+ * painted. Every store call of the history writes what is waiting first: a read always
+ * contains every calculation recorded before it.
  */
 export function InsertCalculatorHistoryAfterPaint(input: string, output: string, db: DatabaseHandle): void {
+  if (recordInWorker(db, db.insert(calculatorHistoryTable).values({ input, output }), logInsertFailure)) return;
   pendingInserts.push(() => insertRow(input, output, db));
-  afterNextPaint(flushPendingInserts);
+  afterNextPaint(() => {
+    // A write would wait for a running clearing in the database; it waits here instead.
+    const clears = runningClears(db);
+    if (clears.length === 0) flushPendingInserts();
+    else void Promise.allSettled(clears.map((clear) => clear.done)).then(flushPendingInserts);
+  });
 }
 
 /** Records one finished calculation; a failure is logged and the caller learns nothing. */
@@ -72,14 +104,18 @@ function insertRow(input: string, output: string, db: DatabaseHandle): void {
   try {
     db.insert(calculatorHistoryTable).values({ input, output }).run();
   } catch (error) {
-    console.log('Calculator history insert failed. Error: %s', error);
+    logInsertFailure(error);
   }
+}
+
+function logInsertFailure(error: unknown): void {
+  console.log('Calculator history insert failed. Error: %s', error);
 }
 
 /** The whole history, newest first; a database failure reaches the caller. */
 export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
   flushPendingInserts();
-  const rows = readWholeList<HistoryRecord>(historyByTime, undefined, db);
+  const rows = readWholeList<HistoryRecord>(historyByTime, notCleared(db), db);
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
 }
@@ -101,18 +137,42 @@ const historyByKey: ListedTable = {
 export function GetCalculatorHistoryPage(offset: number, limit: number, db: DatabaseHandle): HistoryRecord[] {
   checkPage(offset, limit);
   flushPendingInserts();
-  const rows = readListPage<HistoryRecord>(historyByKey, undefined, offset, limit, db);
+  const rows = readListPage<HistoryRecord>(historyByKey, notCleared(db), offset, limit, db);
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
 }
 
-/** Clears the whole history; it is empty before the returned task settles, and a failure is only logged. */
-export async function DeleteCalculatorHistory(db: DatabaseHandle): Promise<void> {
-  // The work runs before the first await, so a read right after the call already sees the empty table.
+/**
+ * Clears the whole history; it is empty to every read after the call, and a failure is only
+ * logged (the history then stays as it was). The rows are removed without holding up the page:
+ * on the web the database's worker takes most of a second over 100,000 of them.
+ */
+export function DeleteCalculatorHistory(db: DatabaseHandle): Promise<void> {
   flushPendingInserts();
+  let throughId: number | bigint | null;
   try {
-    db.delete(calculatorHistoryTable).run();
+    throughId = db.select({ last: max(calculatorHistoryTable.id) }).from(calculatorHistoryTable).get()?.last ?? null;
   } catch (error) {
     console.log('History delete failed. Error: %s', error);
+    return Promise.resolve();
   }
+  if (throughId === null) return Promise.resolve();
+
+  const removal = db.delete(calculatorHistoryTable).where(lte(calculatorHistoryTable.id, throughId as number)).toSQL();
+  const file = db.$client.databasePath;
+  const clears = pendingClears.get(file) ?? new Set<PendingClear>();
+  pendingClears.set(file, clears);
+  const settle = () => {
+    clears.delete(clear);
+    if (clears.size === 0) pendingClears.delete(file);
+  };
+  const clear: PendingClear = {
+    throughId,
+    done: db.$client.runAsync(removal.sql, removal.params as SQLiteBindParams).then(settle, (error: unknown) => {
+      settle();
+      console.log('History delete failed. Error: %s', error);
+    }),
+  };
+  clears.add(clear);
+  return clear.done;
 }
