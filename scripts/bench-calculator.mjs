@@ -1,8 +1,9 @@
 // Measures the Calculator tab of the production web build in headless Chromium: the time from a
 // keystroke to the painted frame after the preview line changed (at full CPU speed and slowed
-// four times), the equals key to its painted value, and the time the history sheet takes to open
-// with its first card in view over histories of growing size. First of all, keystroke to painted
-// preview on a 40-character expression side by side with a baseline build of another git ref
+// four times), the equals key to its painted value, the time the history sheet takes to open
+// with its first card in view over histories of growing size, and how long opening the sheet and
+// its "Clear" hold up the page's main thread. First of all, keystroke to painted preview on a
+// 40-character expression side by side with a baseline build of another git ref
 // (BENCH_BASELINE, main by default; "none" skips it), which the script exports and builds itself.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { execFileSync } from 'node:child_process';
@@ -29,6 +30,7 @@ const KEYSTROKES_PER_ROUND = 30;
 const LONG_EXPRESSION = '1234.5+678.9×12−3456÷7.25+89.1×2.5−10+1';
 const PHYSICAL_KEY = { '×': '*', '÷': '/', '−': '-' };
 const baselineRef = process.env.BENCH_BASELINE ?? 'main';
+const BLOCK_GOAL_MS = 50;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distFolder = process.env.APP_DIST || 'dist';
@@ -287,6 +289,62 @@ async function closeSheet(page) {
   throw new Error('The history sheet did not close');
 }
 
+/**
+ * Watches the page's main thread from now on: the longest task (the browser reports those of
+ * 50 ms and more) and the longest gap between two frames. `read()` answers both and starts over.
+ */
+async function watchMainThread(page) {
+  await page.evaluate(() => {
+    const watch = { longestTask: 0, longestGap: 0, last: performance.now() };
+    window.__mainThread = watch;
+    if (!window.__longTaskObserver) {
+      window.__longTaskObserver = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__mainThread.longestTask = Math.max(window.__mainThread.longestTask, entry.duration);
+      });
+      window.__longTaskObserver.observe({ type: 'longtask' });
+      const frame = (now) => {
+        const current = window.__mainThread;
+        current.longestGap = Math.max(current.longestGap, now - current.last);
+        current.last = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }
+  });
+  return {
+    read: () =>
+      page.evaluate(() => {
+        const { longestTask, longestGap } = window.__mainThread;
+        window.__mainThread = { longestTask: 0, longestGap: 0, last: performance.now() };
+        return { longestTask, longestGap };
+      }),
+  };
+}
+
+const blocking = ({ longestTask, longestGap }) =>
+  `longest task ${longestTask === 0 ? 'under 50 ms' : ms(longestTask)}, longest gap between frames ${ms(longestGap)}`;
+
+/**
+ * "Clear" on the open history sheet: how long the page is held up from the tap until the
+ * history is gone (the sheet, opened again after a pause long enough for the database, lists
+ * no card).
+ */
+async function measureClear(page) {
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await page.getByRole('heading', { name: 'History' }).waitFor();
+  await page.waitForTimeout(1000);
+  const watch = await watchMainThread(page);
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await page.getByRole('heading', { name: 'History' }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(3000);
+  const held = await watch.read();
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await page.getByRole('heading', { name: 'History' }).waitFor();
+  const cardsAfter = await page.getByTestId('calculator-history-list').getByRole('button', { name: / equals / }).count();
+  await closeSheet(page);
+  return { ...held, cardsAfter };
+}
+
 /** Time from the click on the history button to the painted frame with the first card in view. */
 async function measureHistoryOpening(page) {
   await page.evaluate(() => {
@@ -361,13 +419,22 @@ try {
     const page = await openCalculator(context, server.url);
     const openings = [];
     let firstCard = '';
+    const watch = await watchMainThread(page);
     for (let run = 0; run < OPENINGS; run++) {
       const opening = await measureHistoryOpening(page);
       openings.push(opening.elapsed);
       firstCard = opening.firstCard;
     }
+    const whileOpening = await watch.read();
     console.log(
       `History of ${size.toLocaleString('en')} records (seeded in ${seedTime} ms), sheet open with its first card in view (median of ${OPENINGS}): ${ms(median(openings))}, max ${ms(Math.max(...openings))}; first card "${firstCard}"`,
+    );
+    console.log(
+      `  while opening and closing it: ${blocking(whileOpening)}  (goal: no task over ${BLOCK_GOAL_MS} ms: ${verdict(whileOpening.longestTask <= BLOCK_GOAL_MS)})`,
+    );
+    const clear = await measureClear(page);
+    console.log(
+      `  "Clear": ${blocking(clear)}  (goal: no task over ${BLOCK_GOAL_MS} ms: ${verdict(clear.longestTask <= BLOCK_GOAL_MS)}); cards listed afterwards: ${clear.cardsAfter}`,
     );
     await context.close();
   }
