@@ -330,6 +330,8 @@ const blocking = ({ longestTask, longestGap }) =>
  * no card).
  */
 async function measureClear(page) {
+  // The sheet closed last takes a moment to be gone.
+  await page.waitForTimeout(1000);
   await page.getByRole('button', { name: 'History', exact: true }).click();
   await page.getByRole('heading', { name: 'History' }).waitFor();
   await page.waitForTimeout(1000);
