@@ -11,6 +11,7 @@ import {
   keyBackground,
   type KeyGridBlock,
   type KeyGridLayout,
+  type KeyGridRow,
   keyGridSizes,
   keyPicture,
 } from '@/components/logic/keyGridLayout';
@@ -79,26 +80,57 @@ type KeyBlockProps = {
   onPress: (value: string) => void;
 };
 
-// Memoised, and handed the pressed key only when it is one of its own, so that a press draws
-// again the blocks of the key going down and of the key coming up, not the whole keypad.
+// Blocks and rows are memoised, and handed the pressed key only when it is one of their own, so
+// that a press draws again the rows of the key going down and of the key coming up, not the whole keypad.
 const KeyBlock = memo(function KeyBlock({ block, keyHeight, pressedKey, onPressIn, onPressOut, onPress }: KeyBlockProps) {
   return (
     <View style={[block.spacing === 'spread' && styles.spreadBlock, { width: `${block.widthPercent}%` }]}>
       {block.rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={[styles.row, block.spacing === 'perRow' && styles.spacedRow]}>
-          {row.map((key) => (
-            <KeyButton
-              key={key.value}
-              gridKey={key}
-              widthPercent={block.keyWidthPercent}
-              height={keyHeight}
-              isPressed={key.value === pressedKey}
-              onPressIn={onPressIn}
-              onPressOut={onPressOut}
-              onPress={onPress}
-            />
-          ))}
-        </View>
+        <KeyRow
+          key={rowIndex}
+          row={row}
+          isSpaced={block.spacing === 'perRow'}
+          keyWidthPercent={block.keyWidthPercent}
+          keyHeight={keyHeight}
+          pressedKey={row.some((key) => key.value === pressedKey) ? pressedKey : ''}
+          onPressIn={onPressIn}
+          onPressOut={onPressOut}
+          onPress={onPress}
+        />
+      ))}
+    </View>
+  );
+});
+
+type KeyRowProps = Omit<KeyBlockProps, 'block'> & {
+  row: KeyGridRow;
+  isSpaced: boolean;
+  keyWidthPercent: number;
+};
+
+const KeyRow = memo(function KeyRow({
+  row,
+  isSpaced,
+  keyWidthPercent,
+  keyHeight,
+  pressedKey,
+  onPressIn,
+  onPressOut,
+  onPress,
+}: KeyRowProps) {
+  return (
+    <View style={[styles.row, isSpaced && styles.spacedRow]}>
+      {row.map((key) => (
+        <KeyButton
+          key={key.value}
+          gridKey={key}
+          widthPercent={keyWidthPercent}
+          height={keyHeight}
+          isPressed={key.value === pressedKey}
+          onPressIn={onPressIn}
+          onPressOut={onPressOut}
+          onPress={onPress}
+        />
       ))}
     </View>
   );
