@@ -58,6 +58,8 @@ async function openCalculator(context, url) {
   const { page } = await openApp(context, url);
   await page.getByRole('tab', { name: 'Calculator' }).click();
   await page.getByTestId('calculator-input').waitFor();
+  // Enter stays with a focused control: a click on the display takes the focus off the tab.
+  await page.getByTestId('calculator-input').click();
   return page;
 }
 
