@@ -16,6 +16,7 @@ import {
   saveLengthBookmark,
   useCalculator,
   waitForWorker,
+  waitInPage,
 } from './support/everyScreen.mjs';
 import { builtFolder, startServer } from './support/server.mjs';
 
@@ -45,10 +46,7 @@ async function secondBuild() {
 const mainScript = (page) => page.evaluate(() => document.querySelector('script[src*="/index-"]').getAttribute('src'));
 
 const waitingWorker = (page) =>
-  page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  waitInPage(page, async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
 
 describe('an update', () => {
   let b;
