@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { openApp } from './support/app.mjs';
 import { launchPersistentContext, newProfileFolder } from './support/browser.mjs';
 import {
+  cachedPaths,
   expectLengthBookmark,
   PHONE,
   saveLengthBookmark,
@@ -14,7 +16,16 @@ import {
   usePercentage,
   waitForWorker,
 } from './support/everyScreen.mjs';
-import { startServer } from './support/server.mjs';
+import { builtFolder, startServer } from './support/server.mjs';
+
+/** Every file of the web export as the browser asks for it, except the worker itself. */
+function exportedPaths() {
+  return readdirSync(builtFolder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `/${join(entry.parentPath, entry.name).slice(builtFolder.length + 1).split(sep).join('/')}`)
+    .filter((path) => path !== '/sw.js')
+    .sort();
+}
 
 const cleanups = [];
 after(async () => {
@@ -32,13 +43,10 @@ describe('offline', () => {
     cleanups.push(() => context.close());
     const { page } = await openApp(context, server.url);
     await waitForWorker(page);
+    assert.deepEqual(await cachedPaths(page), exportedPaths());
 
-    // The network goes away: first the server stops, then the browser is offline too.
-    // (Chromium's emulated offline refuses a navigation that comes right after a worker's
-    // first activation, before the worker has answered one; a real lost network does not.)
+    // The network goes away: the server stops and the browser is offline.
     await server.stop();
-    await page.reload();
-    await page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('tab', { name: 'Unit Converter' }).waitFor();

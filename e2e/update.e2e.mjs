@@ -1,19 +1,24 @@
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { generateServiceWorker } from '../scripts/web-build.mjs';
 
 import { openApp } from './support/app.mjs';
 import { launchBrowser } from './support/browser.mjs';
-import { expectCalculation, expectLengthBookmark, PHONE, saveLengthBookmark, useCalculator, waitForWorker } from './support/everyScreen.mjs';
-import { startServer } from './support/server.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const builtFolder = resolve(root, process.env.APP_DIST || 'dist');
+import {
+  cachedPaths,
+  expectCalculation,
+  expectLengthBookmark,
+  PHONE,
+  saveLengthBookmark,
+  useCalculator,
+  waitForWorker,
+  waitInPage,
+} from './support/everyScreen.mjs';
+import { builtFolder, startServer } from './support/server.mjs';
 
 const cleanups = [];
 after(async () => {
@@ -41,10 +46,7 @@ async function secondBuild() {
 const mainScript = (page) => page.evaluate(() => document.querySelector('script[src*="/index-"]').getAttribute('src'));
 
 const waitingWorker = (page) =>
-  page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  waitInPage(page, async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
 
 describe('an update', () => {
   let b;
@@ -77,13 +79,9 @@ describe('an update', () => {
     });
     await next.page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
     assert.notEqual(oldScript, b.script);
-    const cached = await next.page.evaluate(async () => {
-      const keys = [];
-      for (const name of await caches.keys()) keys.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
-      return keys;
-    });
-    assert.ok(cached.some((url) => url.includes(b.script)), 'the new script is precached');
-    assert.ok(!cached.some((url) => url.includes(oldScript)), 'the old script is gone from the precache');
+    const cached = await cachedPaths(next.page);
+    assert.ok(cached.includes(b.script), 'the new script is precached');
+    assert.ok(!cached.includes(oldScript), 'the old script is gone from the precache');
 
     await expectCalculation(next.page);
     await expectLengthBookmark(next.page);

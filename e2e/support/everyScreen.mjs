@@ -193,10 +193,39 @@ export async function expectLengthBookmark(page) {
   await closeWithEscape(page, page.getByRole('heading', { name: 'Bookmarks' }));
 }
 
-/** Resolves once a service worker controls the page and has finished installing. */
+/**
+ * Resolves once `predicate` (run in the page, and awaited there when it is async) returns a
+ * truthy value. Playwright's waitForFunction does not await an async predicate: the promise
+ * it returns is itself truthy, so the wait would end at once.
+ */
+export async function waitInPage(page, predicate, arg, { timeout = 60_000, polling = 100 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(predicate, arg);
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting in the page for ${predicate}`);
+    await page.waitForTimeout(polling);
+  }
+}
+
+/**
+ * Resolves once a service worker controls the page and has finished installing, that is
+ * once every file of its precache is stored (the browser activates a worker only after its
+ * install succeeded).
+ */
 export async function waitForWorker(page) {
-  await page.waitForFunction(async () => {
+  await waitInPage(page, async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-  }, null, { timeout: 60_000, polling: 100 });
+  });
+}
+
+/** The paths (without query) of every response in the page's caches, sorted. */
+export async function cachedPaths(page) {
+  const urls = await page.evaluate(async () => {
+    const found = [];
+    for (const name of await caches.keys()) found.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
+    return found;
+  });
+  return urls.map((url) => new URL(url).pathname).sort();
 }

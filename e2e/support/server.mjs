@@ -6,8 +6,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-// The build to serve: dist/ unless APP_DIST names another export folder.
-const defaultDistFolder = process.env.APP_DIST || 'dist';
+/** The build to serve: dist/ unless APP_DIST names another export folder. */
+export const builtFolder = resolve(root, process.env.APP_DIST || 'dist');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -27,7 +27,7 @@ function freePort() {
  * `port`, to serve a second build on the address of the first; `config`, a serve config
  * other than serve.json (for a host that sends fewer headers).
  */
-export async function startServer({ distFolder = defaultDistFolder, port, config } = {}) {
+export async function startServer({ distFolder = builtFolder, port, config } = {}) {
   const served = resolve(root, distFolder);
   if (!existsSync(join(served, 'index.html'))) {
     throw new Error(`No web build in ${distFolder}/: run \`npm run build:web\` first.`);
