@@ -19,6 +19,8 @@ const RELOAD_MARK = 'app:isolation-reload';
 const WORKER_TIMEOUT_MS = 120_000;
 // How long a start waits for a waiting build to take over before going on with its own.
 const UPDATE_TIMEOUT_MS = 5_000;
+// How long after the load event the browser still fetches for the page by itself (its icons).
+const LOAD_SETTLE_MS = 300;
 
 const inProduction = process.env.NODE_ENV === 'production';
 
@@ -136,12 +138,26 @@ async function takeWaitingUpdate(container: ServiceWorkerContainer): Promise<boo
   if (!waiting || !shouldActivateUpdate({ hasWaitingUpdate: true, hasController: !!container.controller, hasUserInput: false })) {
     return false;
   }
+  // The browser swaps in the new worker only once the old one has finished its work and
+  // stopped; a fetch from this page after that starts the old one again, which then stays
+  // for its whole idle time. So the page asks only when it has loaded what it loads by
+  // itself, and it fetches nothing more until the answer.
+  await whenLoaded();
   const changed = nextControllerChange(container, UPDATE_TIMEOUT_MS);
   waiting.postMessage(ACTIVATE_UPDATE);
   // The worker refuses while another window of the app still runs the older build.
   if (!(await changed)) return false;
   window.location.reload();
   return true;
+}
+
+/** Resolves after the page's load event and what the browser fetches right after it (the icons). */
+function whenLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = () => setTimeout(resolve, LOAD_SETTLE_MS);
+    if (document.readyState === 'complete') settle();
+    else window.addEventListener('load', settle, { once: true });
+  });
 }
 
 /**
