@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { goToAddress, openApp } from './support/app.mjs';
+import { goToAddress, openApp, pressEscapeUntilGone } from './support/app.mjs';
 import { axeFindings, sortFindings } from './support/axe.mjs';
 import { useAppSession } from './support/session.mjs';
 
@@ -14,23 +14,6 @@ const KeyNames = { '+': 'Plus' };
 
 async function tapKeys(page, text) {
   for (const key of text) await page.getByRole('button', { name: KeyNames[key] ?? key, exact: true }).click();
-}
-
-/**
- * Presses Escape until the layer is gone: a sheet still sliding up leaves the key to the
- * screen, as the back button does.
- */
-async function closeWithEscape(page, layer) {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await page.keyboard.press('Escape');
-    try {
-      await layer.waitFor({ state: 'detached', timeout: 300 });
-      return;
-    } catch {
-      // still open
-    }
-  }
-  await layer.waitFor({ state: 'detached' });
 }
 
 /** Opens a stack screen by its address and waits for its title. */
@@ -58,7 +41,7 @@ async function walkTheApp(page, scan) {
   await page.getByRole('menuitem', { name: 'Choose theme' }).click();
   await page.getByRole('dialog', { name: 'Choose theme' }).getByRole('radio', { name: 'Light' }).waitFor();
   await scan('theme dialog');
-  await closeWithEscape(page, page.getByRole('radio', { name: 'Light' }));
+  await pressEscapeUntilGone(page, page.getByRole('radio', { name: 'Light' }));
 
   await page.getByRole('tab', { name: 'Tools' }).click();
   await page.getByRole('button', { name: 'Discount', exact: true }).waitFor();
@@ -72,14 +55,14 @@ async function walkTheApp(page, scan) {
   await page.getByRole('button', { name: 'History', exact: true }).click();
   await page.getByRole('button', { name: '7+3 equals 10', exact: true }).waitFor();
   await scan('history sheet');
-  await closeWithEscape(page, page.getByRole('button', { name: '7+3 equals 10', exact: true }));
+  await pressEscapeUntilGone(page, page.getByRole('button', { name: '7+3 equals 10', exact: true }));
 
   await openScreen(page, '/temperature', 'Temperature');
   await scan('Temperature converter');
   await page.getByRole('button', { name: 'Choose input unit' }).click();
   await page.getByRole('menuitem', { name: 'Kelvin' }).waitFor();
   await scan('unit menu');
-  await closeWithEscape(page, page.getByRole('menuitem', { name: 'Kelvin' }));
+  await pressEscapeUntilGone(page, page.getByRole('menuitem', { name: 'Kelvin' }));
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Save to bookmark' }).click();
   await page.getByText('Bookmark success.').waitFor();
@@ -88,7 +71,7 @@ async function walkTheApp(page, scan) {
   await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
   await page.getByRole('button', { name: /^Bookmark options/ }).waitFor();
   await scan('bookmark sheet');
-  await closeWithEscape(page, page.getByRole('heading', { name: 'Bookmarks' }));
+  await pressEscapeUntilGone(page, page.getByRole('heading', { name: 'Bookmarks' }));
 
   await openScreen(page, '/percentage', 'Percentage');
   await scan('Percentage');

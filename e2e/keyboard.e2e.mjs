@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { goToAddress, openApp } from './support/app.mjs';
+import { goToAddress, openApp, pressEscapeUntilGone } from './support/app.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -64,23 +64,6 @@ async function openScreen(context, path, title) {
   return page;
 }
 
-/**
- * Presses Escape until the layer is gone: a sheet still sliding up leaves the key to the
- * screen, as the back button does.
- */
-async function closeWithEscape(page, layer) {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await page.keyboard.press('Escape');
-    try {
-      await layer.waitFor({ state: 'detached', timeout: 300 });
-      return;
-    } catch {
-      // still open
-    }
-  }
-  await layer.waitFor({ state: 'detached' });
-}
-
 async function displayText(page) {
   return (await page.getByTestId('calculator-input').textContent()).trim();
 }
@@ -105,7 +88,7 @@ describe('faults that keyboard and screen-reader users met', () => {
     await page.getByRole('dialog', { name: 'History' }).waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
     for (const stop of await tabStops(page, 6)) assert.ok(stop.isBody || stop.dialog === 'History', stop.name);
-    await closeWithEscape(page, page.getByRole('dialog', { name: 'History' }));
+    await pressEscapeUntilGone(page, page.getByRole('dialog', { name: 'History' }));
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'History');
     await context.close();
   });
@@ -117,7 +100,7 @@ describe('faults that keyboard and screen-reader users met', () => {
     await page.getByRole('button', { name: 'History', exact: true }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'History' }).waitFor();
-    await closeWithEscape(page, page.getByRole('dialog', { name: 'History' }));
+    await pressEscapeUntilGone(page, page.getByRole('dialog', { name: 'History' }));
     assert.equal(await displayText(page), '7');
     await context.close();
   });
@@ -214,7 +197,7 @@ describe('faults that keyboard and screen-reader users met', () => {
     await page.getByRole('menuitem', { name: 'Bookmark' }).click();
     await page.getByRole('dialog', { name: 'Bookmarks' }).waitFor();
     await page.getByRole('button', { name: 'Bookmark options, Temperature Converter, 0 Celsius', exact: true }).waitFor();
-    await closeWithEscape(page, page.getByRole('dialog', { name: 'Bookmarks' }));
+    await pressEscapeUntilGone(page, page.getByRole('dialog', { name: 'Bookmarks' }));
     await tapKeys(page, '7+3');
     await page.keyboard.press('Enter');
     await page.locator('[aria-live="polite"]', { hasText: '= 10' }).waitFor({ state: 'attached' });
@@ -287,7 +270,7 @@ describe('each tab by keyboard alone', () => {
     await page.getByRole('button', { name: 'History', exact: true }).focus();
     await page.keyboard.press('Space');
     await page.getByRole('dialog', { name: 'History' }).waitFor();
-    await closeWithEscape(page, page.getByRole('dialog', { name: 'History' }));
+    await pressEscapeUntilGone(page, page.getByRole('dialog', { name: 'History' }));
     await context.close();
   });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp } from './support/app.mjs';
+import { typeDate } from './support/everyScreen.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -111,15 +112,6 @@ describe('body mass index', () => {
     await context.close();
   });
 });
-
-/** Opens a date field's picker, types the date and confirms it. */
-async function typeDate(page, field, date) {
-  await page.getByTestId(field).click();
-  const picker = page.getByRole('dialog', { name: 'Select date' });
-  await picker.getByLabel('Date', { exact: true }).fill(date);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 const DATE_NUMBERS = ['date-years', 'date-months', 'date-days'];
 

@@ -109,3 +109,28 @@ export async function goToAddress(page, address) {
     }
   }
 }
+
+/**
+ * Presses Escape until the layer is gone: a sheet still sliding up leaves the key to the
+ * screen, as the back button does.
+ */
+export async function pressEscapeUntilGone(page, layer) {
+  const layerDepth = () => page.evaluate(() => Number(history.state?.layerDepth) || 0);
+  const depthBefore = await layerDepth();
+  let gone = false;
+  for (let attempt = 0; attempt < 10 && !gone; attempt += 1) {
+    await page.keyboard.press('Escape');
+    try {
+      await layer.waitFor({ state: 'detached', timeout: 300 });
+      gone = true;
+    } catch {
+      // still open
+    }
+  }
+  if (!gone) await layer.waitFor({ state: 'detached' });
+  // The closed layer then gives its browser history entry back; a load started before that
+  // step would be undone by it.
+  if (depthBefore > 0) {
+    await page.waitForFunction((before) => (Number(history.state?.layerDepth) || 0) < before, depthBefore);
+  }
+}

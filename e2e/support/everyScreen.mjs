@@ -107,7 +107,8 @@ async function openTool(page, title) {
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
 
-async function typeDate(page, field, date) {
+/** Opens a date field's picker, types the date and confirms it. */
+export async function typeDate(page, field, date) {
   await page.getByTestId(field).click();
   const picker = page.getByRole('dialog', { name: 'Select date' });
   await picker.getByLabel('Date', { exact: true }).fill(date);
