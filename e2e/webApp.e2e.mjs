@@ -144,6 +144,19 @@ describe('the installable app', () => {
   });
 });
 
+/**
+ * A screenshot of what the page has painted; null while the browser has no frame of the new
+ * page to capture yet (right after the navigation commits), which is no frame the user sees.
+ */
+async function paintedFrame(page) {
+  try {
+    return await page.screenshot({ animations: 'allow' });
+  } catch (error) {
+    if (String(error).includes('Unable to capture screenshot')) return null;
+    throw error;
+  }
+}
+
 describe('the first screen', () => {
   for (const [scheme, background] of [
     ['light', LIGHT_BACKGROUND],
@@ -158,7 +171,8 @@ describe('the first screen', () => {
       const tabs = page.getByRole('tab', { name: 'Unit Converter' });
       // Frames over the first 300 ms at least, and on until the tab bar shows.
       while (Date.now() - started < 300 || !(await tabs.isVisible())) {
-        frames.push({ at: Date.now() - started, png: decodePng(await page.screenshot({ animations: 'allow' })) });
+        const shot = await paintedFrame(page);
+        if (shot) frames.push({ at: Date.now() - started, png: decodePng(shot) });
         assert.ok(Date.now() - started < 30_000, 'the app did not show its tabs');
       }
       frames.push({ at: Date.now() - started, png: decodePng(await page.screenshot()) });
