@@ -5,7 +5,7 @@
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, figures, median, ms, percentile, throttleCpu, verdict } from './bench/support.mjs';
+import { AFTER_PAINT, figures, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
 const OPENINGS = 20;
@@ -42,8 +42,9 @@ async function measureKeystrokes(page, card, testIds) {
   await page.getByTestId(testIds[0]).waitFor();
   await page.evaluate(watchText, testIds);
   for (const [at, key] of KEYS.entries()) {
+    await typingPause();
     await page.keyboard.press(key);
-    await page.waitForFunction((count) => window.__keySamples.length === count, at + 1);
+    await waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1);
   }
   const samples = await page.evaluate(() => ({ painted: window.__keySamples, rendered: window.__keyRendered }));
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -44,3 +44,20 @@ export const figures = (values) =>
 
 /** A goal's verdict beside its figure. */
 export const verdict = (met) => (met ? 'met' : 'NOT met');
+
+// A person types a key every 60–140 ms at the fastest, never in step with the screen's frames.
+// The pause before each measured key is drawn from that range (a fixed sequence, so runs
+// compare), so that keys land at any point of a frame and the page is idle between keys, as
+// it is for a person typing. Keys pressed back to back from a frame-polling wait would each
+// land just after a frame and wait a whole frame for the next one, whatever the app does.
+let typingSeed = 1;
+export function typingPause() {
+  typingSeed = (typingSeed * 48271) % 2147483647;
+  return new Promise((resolve) => setTimeout(resolve, 60 + (typingSeed % 81)));
+}
+
+/**
+ * Waits, without asking the page for animation frames, until `predicate(arg)` holds in the
+ * page: Playwright's default polls on every frame, which keeps the frame clock running.
+ */
+export const waitInPageQuietly = (page, predicate, arg) => page.waitForFunction(predicate, arg, { polling: 5 });
