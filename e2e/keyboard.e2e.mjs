@@ -134,6 +134,36 @@ describe('faults that keyboard and screen-reader users met', () => {
     await context.close();
   });
 
+  it('a typed key wears the pressed colour for a moment, as a tapped one does', async () => {
+    const context = await session.browser.newContext(PHONE);
+    const page = await openScreen(context, '/length', 'Length');
+    const key = page.getByRole('button', { name: '7', exact: true });
+    const colour = () => key.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const restColour = await colour();
+    const box = await key.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // A press shows after the pointer has stayed down a moment.
+    await page.waitForFunction(
+      ([element, rest]) => getComputedStyle(element).backgroundColor !== rest,
+      [await key.elementHandle(), restColour],
+    );
+    const pressedColour = await colour();
+    await page.mouse.up();
+    // Read as the key event is handled, before the next frame, and once the moment is over.
+    await key.evaluate((element) => {
+      window.addEventListener('keydown', () => (window.typedKeyColour = getComputedStyle(element).backgroundColor), { once: true });
+    });
+    await page.keyboard.press('7');
+    assert.equal(await page.evaluate(() => window.typedKeyColour), pressedColour);
+    await page.waitForFunction(
+      ([element, rest]) => getComputedStyle(element).backgroundColor === rest,
+      [await key.elementHandle(), restColour],
+    );
+    assert.equal((await page.getByTestId('converter-input-value').textContent()).trim(), '77');
+    await context.close();
+  });
+
   it('the keypad takes no keys while a menu is open', async () => {
     const context = await session.browser.newContext(PHONE);
     const { page } = await openApp(context, session.url, '/calculator');

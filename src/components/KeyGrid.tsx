@@ -19,7 +19,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { Picture } from './Picture';
 import { useLatestCallback } from './useLatestCallback';
-import { usePhysicalKeys } from './usePhysicalKeys';
+import { type KeyRefFor, usePhysicalKeys } from './usePhysicalKeys';
 import { usePointerLeavesNoFocus } from './usePointerLeavesNoFocus';
 
 export type KeyGridProps<V extends string> = {
@@ -39,10 +39,8 @@ function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardE
   const insets = useSafeAreaInsets();
   const sizes = keyGridSizes({ windowHeight, topInset: insets.top, bottomInset: insets.bottom });
   const [pressedKey, setPressedKey] = useState('');
-  const typedKey = usePhysicalKeys({ layout, onKeyPress, isEnabled: isPhysicalKeyboardEnabled });
+  const keyRef = usePhysicalKeys({ layout, onKeyPress, isEnabled: isPhysicalKeyboardEnabled });
   const keysRef = usePointerLeavesNoFocus();
-  // A finger on a key wins over the brief flash of a typed one.
-  const shownPressedKey = pressedKey !== '' ? pressedKey : typedKey;
   // Handlers that never change, so that a key is drawn again only when its own pressed state does.
   // The keys hand back their own values, all of which are the layout's `V`.
   const onKeyTap = useLatestCallback(onKeyPress as (value: string) => void);
@@ -56,7 +54,8 @@ function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardE
           key={blockIndex}
           block={block}
           keyHeight={block.keyHeight === 'tall' ? sizes.tallKeyHeight : sizes.rowHeight}
-          pressedKey={blockHasKey(block, shownPressedKey) ? shownPressedKey : ''}
+          pressedKey={blockHasKey(block, pressedKey) ? pressedKey : ''}
+          keyRef={keyRef}
           onPressIn={onKeyPressIn}
           onPressOut={onKeyPressOut}
           onPress={onKeyTap}
@@ -75,6 +74,7 @@ type KeyBlockProps = {
   keyHeight: number;
   /** The pressed key when it is one of this block's, else "". */
   pressedKey: string;
+  keyRef: KeyRefFor;
   onPressIn: (value: string) => void;
   onPressOut: () => void;
   onPress: (value: string) => void;
@@ -82,7 +82,7 @@ type KeyBlockProps = {
 
 // Blocks and rows are memoised, and handed the pressed key only when it is one of their own, so
 // that a press draws again the rows of the key going down and of the key coming up, not the whole keypad.
-const KeyBlock = memo(function KeyBlock({ block, keyHeight, pressedKey, onPressIn, onPressOut, onPress }: KeyBlockProps) {
+const KeyBlock = memo(function KeyBlock({ block, keyHeight, pressedKey, keyRef, onPressIn, onPressOut, onPress }: KeyBlockProps) {
   return (
     <View style={[block.spacing === 'spread' && styles.spreadBlock, { width: `${block.widthPercent}%` }]}>
       {block.rows.map((row, rowIndex) => (
@@ -93,6 +93,7 @@ const KeyBlock = memo(function KeyBlock({ block, keyHeight, pressedKey, onPressI
           keyWidthPercent={block.keyWidthPercent}
           keyHeight={keyHeight}
           pressedKey={row.some((key) => key.value === pressedKey) ? pressedKey : ''}
+          keyRef={keyRef}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
           onPress={onPress}
@@ -114,6 +115,7 @@ const KeyRow = memo(function KeyRow({
   keyWidthPercent,
   keyHeight,
   pressedKey,
+  keyRef,
   onPressIn,
   onPressOut,
   onPress,
@@ -127,6 +129,7 @@ const KeyRow = memo(function KeyRow({
           widthPercent={keyWidthPercent}
           height={keyHeight}
           isPressed={key.value === pressedKey}
+          keyRef={keyRef}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
           onPress={onPress}
@@ -147,6 +150,7 @@ type KeyButtonProps = {
   widthPercent: number;
   height: number;
   isPressed: boolean;
+  keyRef: KeyRefFor;
   /** Each called with the key's value, so that one handler serves every key. */
   onPressIn: (value: string) => void;
   onPressOut: () => void;
@@ -160,6 +164,7 @@ const KeyButton = memo(function KeyButton({
   widthPercent,
   height,
   isPressed,
+  keyRef,
   onPressIn,
   onPressOut,
   onPress,
@@ -168,6 +173,7 @@ const KeyButton = memo(function KeyButton({
   const { face, value } = gridKey;
   return (
     <Pressable
+      ref={keyRef(value, colors[keyBackground(gridKey, value)])}
       accessibilityRole="button"
       accessibilityLabel={gridKey.accessibilityLabel}
       onPressIn={() => onPressIn(value)}

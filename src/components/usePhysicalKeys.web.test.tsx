@@ -7,8 +7,6 @@ import { CalculatorKeyboard } from '@/calculator/CalculatorKeyboard';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LightTheme } from '@/theme/themes';
 
-import { PHYSICAL_KEY_HIGHLIGHT_MS } from './logic/physicalKeys';
-
 // The keypads pick the native hook under test; these tests drive them through the browser one.
 jest.mock('./usePhysicalKeys', () => jest.requireActual('./usePhysicalKeys.web'));
 
@@ -97,17 +95,6 @@ describe('physical keys on the web', () => {
     expect(typeKey('c', { ctrlKey: true })).toBe(false);
     expect(typeKey('7', { target: { tagName: 'INPUT' } })).toBe(false);
     expect(shownText()).toBe('7');
-  });
-
-  it('show the typed key as pressed for a moment', () => {
-    jest.useFakeTimers();
-    renderWithProviders(<Owner />);
-    typeKey('+');
-    expect(background('Plus')).toBe(LightTheme.colors.keyboardButtonActiveColor);
-    act(() => jest.advanceTimersByTime(PHYSICAL_KEY_HIGHLIGHT_MS - 1));
-    expect(background('Plus')).toBe(LightTheme.colors.keyboardButtonActiveColor);
-    act(() => jest.advanceTimersByTime(1));
-    expect(background('Plus')).toBe(LightTheme.colors.keyboardButtonInactiveColor);
   });
 
   it('leave a finger on a key its pressed colour when another key is typed', () => {

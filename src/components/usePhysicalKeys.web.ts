@@ -2,10 +2,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { PHYSICAL_KEY_HIGHLIGHT_MS, physicalKeyValue } from '@/components/logic/physicalKeys';
+import { createKeyFlash, LIT_KEY_RULE } from '@/components/logic/keyFlash';
+import { physicalKeyValue } from '@/components/logic/physicalKeys';
 
 import { isModalLayerOpen } from './useModalLayer';
-import type { PhysicalKeysOptions } from './usePhysicalKeys';
+import type { KeyRefFor, PhysicalKeysOptions } from './usePhysicalKeys';
 
 const noSubscription = () => () => {};
 
@@ -30,13 +31,24 @@ function useIsScreenFocused(): boolean {
   return useSyncExternalStore(subscribe, isFocused, isFocused);
 }
 
+let isLitKeyRuleAdded = false;
+
+/** Puts the page rule that paints a lit key into the page, once. */
+function addLitKeyRule(): void {
+  if (isLitKeyRuleAdded || typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = LIT_KEY_RULE;
+  document.head.appendChild(style);
+  isLitKeyRuleAdded = true;
+}
+
 /**
- * While the keypad is shown on the focused screen, physical keys press its keys; answers the
- * key to show as pressed for a moment, or "" when none.
+ * While the keypad is shown on the focused screen, physical keys press its keys, and the key
+ * typed shows the pressed colour for a moment; answers the refs the keys' views wear for that.
  */
-export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnabled }: PhysicalKeysOptions<V>): V | '' {
+export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnabled }: PhysicalKeysOptions<V>): KeyRefFor {
   const isFocused = useIsScreenFocused();
-  const [highlightedKey, setHighlightedKey] = useState<V | ''>('');
+  const [flash] = useState(() => createKeyFlash({ isElement: isPageElement }));
 
   // The owner hands in a new text with every rendering; a key must act on the latest one.
   const latestOnKeyPress = useRef(onKeyPress);
@@ -47,7 +59,7 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
   const isActive = isEnabled && isFocused;
   useEffect(() => {
     if (!isActive || typeof window === 'undefined') return;
-    let highlightTimer: ReturnType<typeof setTimeout> | undefined;
+    addLitKeyRule();
 
     function onKeyDown(event: KeyboardEvent): void {
       // A menu, sheet or dialog over the keypad has the keyboard to itself.
@@ -56,9 +68,7 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
       if (value === undefined) return;
       // Backspace would otherwise go back in history in some browsers, "/" open a quick search.
       event.preventDefault();
-      clearTimeout(highlightTimer);
-      setHighlightedKey(value);
-      highlightTimer = setTimeout(() => setHighlightedKey(''), PHYSICAL_KEY_HIGHLIGHT_MS);
+      flash.light(value);
       latestOnKeyPress.current(value);
     }
 
@@ -67,10 +77,15 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
     window.addEventListener('keydown', onKeyDown, { capture: true });
     return () => {
       window.removeEventListener('keydown', onKeyDown, { capture: true });
-      clearTimeout(highlightTimer);
-      setHighlightedKey('');
+      flash.putOut();
     };
-  }, [isActive, layout]);
+  }, [isActive, layout, flash]);
 
-  return highlightedKey;
+  // The web build's views are the page's elements.
+  return flash.keyRef as KeyRefFor;
+}
+
+// A test renderer's views are not elements, and are never lit.
+function isPageElement(view: unknown): view is HTMLElement {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement;
 }
