@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { LiveAnnouncement } from '@/components/LiveAnnouncement';
 import { FitText } from '@/components/FitText';
 import { Picture } from '@/components/Picture';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
-import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { type DatabaseHandle, getDatabaseHandle } from '@/database/getDatabaseHandle';
 import { InsertCalculatorHistoryAfterPaint } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useMainMenu } from '@/home/useMainMenu';
@@ -87,6 +87,117 @@ const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryCli
   );
 });
 
+type DisplayActions = {
+  /** Takes the keypad's new text. */
+  onInputChange: (text: string) => void;
+  /** The equals key: the value takes the expression's place and the calculation is recorded. */
+  showAnswer: () => void;
+  /** Shows a calculation chosen from the history. */
+  showRecord: (record: HistoryRecord) => void;
+};
+
+const DisplayActionsContext = createContext<DisplayActions>({
+  onInputChange: () => undefined,
+  showAnswer: () => undefined,
+  showRecord: () => undefined,
+});
+
+// What screen readers are told after equals: the value that took the expression's place.
+const EqualsAnnouncementContext = createContext('');
+
+type DisplayOwnerProps = {
+  db: DatabaseHandle;
+  /** Called when equals finds an expression that cannot be worked out. */
+  onInvalidInput: () => void;
+  children: ReactNode;
+};
+
+/**
+ * Holds the display and the equals announcement. The screen around them is handed in as
+ * children, the same element while nothing else changes, so that a keystroke draws again only
+ * what reads the display: the expression, the preview and the keypad.
+ */
+function DisplayOwner({ db, onInvalidInput, children }: DisplayOwnerProps) {
+  const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
+  const [equalsAnnouncement, setEqualsAnnouncement] = useState('');
+  // The handlers stay the same functions and read the display as last drawn, which a key
+  // event always comes after.
+  const latest = useRef({ display, db, onInvalidInput });
+  useLayoutEffect(() => {
+    latest.current = { display, db, onInvalidInput };
+  });
+
+  const actions = useMemo<DisplayActions>(
+    () => ({
+      onInputChange: (text) => {
+        const { display: next, error } = displayAfterInput(text, latest.current.display);
+        if (error !== undefined) console.log('Error: %s', error);
+        setDisplay(next);
+      },
+      showAnswer: () => {
+        const { display: shown, db: handle, onInvalidInput: onInvalid } = latest.current;
+        const evaluation = evaluateExpression(shown.input);
+        if (!evaluation.ok) {
+          console.log('Error: %s', evaluation.error);
+          onInvalid();
+          return;
+        }
+        // The value shows first; the row is written once its frame is painted.
+        setDisplay({ input: evaluation.value, preview: '' });
+        InsertCalculatorHistoryAfterPaint(shown.input, evaluation.value, handle);
+        setEqualsAnnouncement(`= ${evaluation.value}`);
+      },
+      showRecord: (record) => setDisplay(displayOfRecord(record)),
+    }),
+    [],
+  );
+
+  return (
+    <DisplayActionsContext.Provider value={actions}>
+      <EqualsAnnouncementContext.Provider value={equalsAnnouncement}>
+        <ShownDisplay.Provider value={display}>{children}</ShownDisplay.Provider>
+      </EqualsAnnouncementContext.Provider>
+    </DisplayActionsContext.Provider>
+  );
+}
+
+function EqualsAnnouncement() {
+  return <LiveAnnouncement text={useContext(EqualsAnnouncementContext)} />;
+}
+
+/** The keypad, editing the shown expression. */
+function DisplayKeyboard({ isPhysicalKeyboardEnabled }: { isPhysicalKeyboardEnabled: boolean }) {
+  const { input } = useContext(ShownDisplay);
+  const { onInputChange, showAnswer } = useContext(DisplayActionsContext);
+  return (
+    <CalculatorKeyboard
+      value={input}
+      onChangeText={onInputChange}
+      onEqualClick={showAnswer}
+      isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled}
+    />
+  );
+}
+
+type HistorySheetProps = {
+  /** Called with false when the sheet closes, by itself or after a choice. */
+  onSheetVisibilityChange: (visible: boolean) => void;
+};
+
+/** The history sheet; a chosen calculation goes to the display and the sheet closes. */
+function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
+  const { showRecord } = useContext(DisplayActionsContext);
+  // Kept stable so that the history cards, which receive it, are not drawn again on each change.
+  const onHistorySelect = useCallback(
+    (record: HistoryRecord) => {
+      showRecord(record);
+      onSheetVisibilityChange(false);
+    },
+    [showRecord, onSheetVisibilityChange],
+  );
+  return <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />;
+}
+
 /**
  * The Calculator tab: the expression and its live value over the keypad; the equals key
  * records the calculation and puts its value in place of the expression.
@@ -94,16 +205,13 @@ const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryCli
 export function Calculator() {
   const { colors } = useAppTheme();
   const db = getDatabaseHandle();
-  const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
-  // What screen readers are told after equals: the value that took the expression's place.
-  const [equalsAnnouncement, setEqualsAnnouncement] = useState('');
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
   const { menuList, onMenuItemSelect, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
 
   // The menu hands in a new handler with every rendering; a stable one that calls the latest
-  // keeps the header from being drawn again on every keystroke.
+  // keeps the header from being drawn again when the screen is.
   const latestMenuItemSelect = useRef(onMenuItemSelect);
   useLayoutEffect(() => {
     latestMenuItemSelect.current = onMenuItemSelect;
@@ -114,34 +222,11 @@ export function Calculator() {
     [menuList, onOptionsClick],
   );
 
-  const onInputChange = (text: string) => {
-    const { display: next, error } = displayAfterInput(text, display);
-    if (error !== undefined) console.log('Error: %s', error);
-    setDisplay(next);
-  };
-
-  const showAnswer = () => {
-    const evaluation = evaluateExpression(display.input);
-    if (!evaluation.ok) {
-      console.log('Error: %s', evaluation.error);
-      setPopup({ errorMessage: 'Invalid input.', showError: true });
-      return;
-    }
-    // The value shows first; the row is written once its frame is painted.
-    setDisplay({ input: evaluation.value, preview: '' });
-    InsertCalculatorHistoryAfterPaint(display.input, evaluation.value, db);
-    setEqualsAnnouncement(`= ${evaluation.value}`);
-  };
+  const onInvalidInput = useCallback(() => setPopup({ errorMessage: 'Invalid input.', showError: true }), []);
 
   const onHistoryClick = useCallback(() => {
     console.log('History clicked');
     setIsHistoryShown(true);
-  }, []);
-
-  // Kept stable so that the history cards, which receive it, are not drawn again on each change.
-  const onHistorySelect = useCallback((record: HistoryRecord) => {
-    setDisplay(displayOfRecord(record));
-    setIsHistoryShown(false);
   }, []);
 
   const onHistoryVisibilityChange = useCallback((visible: boolean) => setIsHistoryShown(visible), []);
@@ -149,26 +234,19 @@ export function Calculator() {
   const onErrorDismiss = useCallback(() => setPopup(NO_POPUP), []);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      {header}
-      <View style={[styles.content, { backgroundColor: colors.background }]}>
-        <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-        <LiveAnnouncement text={equalsAnnouncement} />
-        <ShownDisplay.Provider value={display}>
+    <DisplayOwner db={db} onInvalidInput={onInvalidInput}>
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        {header}
+        <View style={[styles.content, { backgroundColor: colors.background }]}>
+          <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
+          <EqualsAnnouncement />
           <DisplayCard onHistoryClick={onHistoryClick} />
-        </ShownDisplay.Provider>
-        <CalculatorKeyboard
-          value={display.input}
-          onChangeText={onInputChange}
-          onEqualClick={showAnswer}
-          isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen}
-        />
+          <DisplayKeyboard isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
+        </View>
+        {isHistoryShown && <HistorySheet onSheetVisibilityChange={onHistoryVisibilityChange} />}
+        {menuOverlays}
       </View>
-      {isHistoryShown && (
-        <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onHistoryVisibilityChange} />
-      )}
-      {menuOverlays}
-    </View>
+    </DisplayOwner>
   );
 }
 

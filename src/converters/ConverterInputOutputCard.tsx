@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -144,10 +144,24 @@ const SwapRow = memo(function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: 
   );
 });
 
-type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 'resultValue'>;
+export type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 'resultValue'>;
 
-/** The card with everything but the values, which its value lines read from the context. */
-const CardFrame = memo(function CardFrame({
+/**
+ * The typed and the converted value for the card frames below: a screen that provides them
+ * above its whole content draws only the value lines (and what reads them) on a keystroke.
+ */
+export function ConverterValues({ inputValue, resultValue, children }: { inputValue: string; resultValue: string; children: ReactNode }) {
+  const values = useMemo(() => ({ input: inputValue, result: resultValue }), [inputValue, resultValue]);
+  return <CardValues.Provider value={values}>{children}</CardValues.Provider>;
+}
+
+/** The typed value of the nearest `ConverterValues`. */
+export function useTypedValue(): string {
+  return useContext(CardValues).input;
+}
+
+/** The card with everything but the values, which its value lines read from the nearest `ConverterValues`. */
+export const ConverterCardFrame = memo(function CardFrame({
   inputUnit,
   onInputUnitSelect,
   unitList,
@@ -188,11 +202,10 @@ const CardFrame = memo(function CardFrame({
  * picker, and between them the control that swaps the units. All values belong to the screen.
  */
 export function ConverterInputOutputCard({ inputValue, resultValue, ...frame }: ConverterInputOutputCardProps) {
-  const values = useMemo(() => ({ input: inputValue, result: resultValue }), [inputValue, resultValue]);
   return (
-    <CardValues.Provider value={values}>
-      <CardFrame {...frame} />
-    </CardValues.Provider>
+    <ConverterValues inputValue={inputValue} resultValue={resultValue}>
+      <ConverterCardFrame {...frame} />
+    </ConverterValues>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/routeParams';
@@ -11,7 +11,7 @@ import { AddBanner } from '@/home/AddBanner';
 
 import { copyTextToClipboard } from './clipboard';
 import { ConverterBookmarkBottomSheet } from './ConverterBookmarkBottomSheet';
-import { ConverterInputOutputCard } from './ConverterInputOutputCard';
+import { ConverterCardFrame, ConverterValues, useTypedValue } from './ConverterInputOutputCard';
 import { ConverterMenuId, ConverterMenuList } from './ConverterMenuList';
 import { ConvertersViewBackground } from './ConvertersViewBackground';
 import {
@@ -27,7 +27,7 @@ import {
   type ConversionState,
   type ConverterMember,
 } from './logic/converterScreen';
-import { UnitConverterKeyboard } from './UnitConverterKeyboard';
+import { UnitConverterKeyboard, type UnitConverterKeyboardProps } from './UnitConverterKeyboard';
 
 export type UnitConverterScreenProps = {
   /** The converter's constants: its unit table, default units, bookmark kind and copy label. */
@@ -43,6 +43,13 @@ const onNoClear = () => undefined;
 const Banner = memo(function Banner() {
   return <AddBanner viewStyle={styles.banner} />;
 });
+
+type TypedValueKeyboardProps = Omit<UnitConverterKeyboardProps, 'value'>;
+
+/** The keypad, editing the typed value it reads from the card's values. */
+function TypedValueKeyboard(props: TypedValueKeyboardProps) {
+  return <UnitConverterKeyboard value={useTypedValue()} {...props} />;
+}
 
 function errorDescription(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -167,40 +174,63 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
 
   const onMessageDismiss = useCallback(() => setMessageState(NO_MESSAGE), []);
 
+  const { inputUnit, resultUnit } = conversion;
+  // A keystroke changes the values only: they reach the value lines and the keypad from the
+  // provider above the content, which stays the same element and is not drawn again.
+  const content = useMemo(
+    () => (
+      <View style={styles.screen}>
+        <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
+          <ErrorPopup
+            errorMessage={messageState.message}
+            visibility={messageState.showMessage}
+            onDismiss={onMessageDismiss}
+          />
+          <ConverterCardFrame
+            inputUnit={inputUnit.title}
+            onInputUnitSelect={onInputUnitChange}
+            unitList={member.units}
+            resultUnit={resultUnit.title}
+            onResultUnitSelect={onResultUnitChange}
+            onSwipeUnitClick={onUnitSwipe}
+          />
+          <TypedValueKeyboard
+            onChangeText={onInputChange}
+            onClear={onNoClear}
+            isPhysicalKeyboardEnabled={!isBookmarkShown}
+          />
+          <Banner />
+        </ConvertersViewBackground>
+        {isBookmarkShown && (
+          <ConverterBookmarkBottomSheet
+            converterType={member.bookmarkKind}
+            onSelect={onBookmarkSelect}
+            onSheetVisibilityChange={onBookmarkVisibilityChange}
+          />
+        )}
+      </View>
+    ),
+    [
+      member,
+      inputUnit,
+      resultUnit,
+      messageState,
+      isBookmarkShown,
+      onOptionsMenuClick,
+      onMessageDismiss,
+      onInputUnitChange,
+      onResultUnitChange,
+      onUnitSwipe,
+      onInputChange,
+      onBookmarkSelect,
+      onBookmarkVisibilityChange,
+    ],
+  );
+
   return (
-    <View style={styles.screen}>
-      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-        <ErrorPopup
-          errorMessage={messageState.message}
-          visibility={messageState.showMessage}
-          onDismiss={onMessageDismiss}
-        />
-        <ConverterInputOutputCard
-          inputValue={conversion.input}
-          inputUnit={conversion.inputUnit.title}
-          onInputUnitSelect={onInputUnitChange}
-          unitList={member.units}
-          resultValue={conversion.result}
-          resultUnit={conversion.resultUnit.title}
-          onResultUnitSelect={onResultUnitChange}
-          onSwipeUnitClick={onUnitSwipe}
-        />
-        <UnitConverterKeyboard
-          value={conversion.input}
-          onChangeText={onInputChange}
-          onClear={onNoClear}
-          isPhysicalKeyboardEnabled={!isBookmarkShown}
-        />
-        <Banner />
-      </ConvertersViewBackground>
-      {isBookmarkShown && (
-        <ConverterBookmarkBottomSheet
-          converterType={member.bookmarkKind}
-          onSelect={onBookmarkSelect}
-          onSheetVisibilityChange={onBookmarkVisibilityChange}
-        />
-      )}
-    </View>
+    <ConverterValues inputValue={conversion.input} resultValue={conversion.result}>
+      {content}
+    </ConverterValues>
   );
 }
 
