@@ -10,7 +10,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
@@ -51,7 +51,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** The address of the build's SQLite worker script, the one the app itself starts. */
 function workerScriptPath() {
-  const folder = join(root, distFolder, '_expo', 'static', 'js', 'web');
+  const folder = join(resolve(root, distFolder), '_expo', 'static', 'js', 'web');
   const name = readdirSync(folder).find((file) => /^worker-.*\.js$/.test(file));
   if (!name) throw new Error(`No SQLite worker script in ${folder}`);
   return `/_expo/static/js/web/${name}`;
