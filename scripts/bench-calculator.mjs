@@ -5,11 +5,12 @@
 // its "Clear" hold up the page's main thread. First of all, keystroke to painted preview on a
 // 40-character expression side by side with a baseline build of another git ref
 // (BENCH_BASELINE, main by default; "none" skips it), which the script exports and builds itself.
+// BENCH_ONLY=history runs the history figures alone.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
@@ -30,6 +31,8 @@ const KEYSTROKES_PER_ROUND = 30;
 const LONG_EXPRESSION = '1234.5+678.9×12−3456÷7.25+89.1×2.5−10+1';
 const PHYSICAL_KEY = { '×': '*', '÷': '/', '−': '-' };
 const baselineRef = process.env.BENCH_BASELINE ?? 'main';
+// BENCH_ONLY=history measures the history sheet alone (no baseline, keystrokes or equals).
+const historyOnly = process.env.BENCH_ONLY === 'history';
 const BLOCK_GOAL_MS = 50;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,7 +51,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** The address of the build's SQLite worker script, the one the app itself starts. */
 function workerScriptPath() {
-  const folder = join(root, distFolder, '_expo', 'static', 'js', 'web');
+  const folder = join(resolve(root, distFolder), '_expo', 'static', 'js', 'web');
   const name = readdirSync(folder).find((file) => /^worker-.*\.js$/.test(file));
   if (!name) throw new Error(`No SQLite worker script in ${folder}`);
   return `/_expo/static/js/web/${name}`;
@@ -391,8 +394,8 @@ async function measureHistoryOpening(page) {
 const server = await startServer();
 const browser = await launchBrowser();
 try {
-  if (baselineRef !== 'none') await compareWithBaseline(browser, server.url);
-  for (const rate of RATES) {
+  if (baselineRef !== 'none' && !historyOnly) await compareWithBaseline(browser, server.url);
+  for (const rate of historyOnly ? [] : RATES) {
     const keystrokes = await measureKeystrokes(browser, server.url, rate);
     console.log(rate === 1 ? 'CPU at full speed:' : `CPU slowed ${rate}x:`);
     for (const [label, key] of [
@@ -408,10 +411,12 @@ try {
       );
     }
   }
-  const equals = await measureEquals(browser, server.url);
-  console.log(
-    `Equals to its value painted, CPU at full speed (${equals.length}): median ${ms(median(equals))}, p95 ${ms(percentile(equals, 0.95))}  (goal: within a frame, p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(percentile(equals, 0.95) <= KEY_GOAL_MS)})`,
-  );
+  if (!historyOnly) {
+    const equals = await measureEquals(browser, server.url);
+    console.log(
+      `Equals to its value painted, CPU at full speed (${equals.length}): median ${ms(median(equals))}, p95 ${ms(percentile(equals, 0.95))}  (goal: within a frame, p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(percentile(equals, 0.95) <= KEY_GOAL_MS)})`,
+    );
+  }
 
   for (const size of HISTORY_SIZES) {
     const context = await browser.newContext();

@@ -155,6 +155,12 @@ describe('Calculator', () => {
   });
 });
 
+/** Opens the history sheet; its cards are read and drawn just after the sheet's frame. */
+function openHistory() {
+  fireEvent.press(screen.getByRole('button', { name: 'History' }));
+  act(() => jest.advanceTimersByTime(0));
+}
+
 describe('the history of the Calculator', () => {
   it('lists past calculations newest first, each read as a sentence', async () => {
     seedHistory([
@@ -162,7 +168,7 @@ describe('the history of the Calculator', () => {
       ['3×3', '9'],
     ]);
     await renderCalculator();
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    openHistory();
     const cards = screen.getAllByRole('button', { name: / equals / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['3×3 equals 9', '2+2 equals 4']);
     expect(log).toHaveBeenCalledWith('History clicked');
@@ -175,7 +181,7 @@ describe('the history of the Calculator', () => {
     ]);
     await renderCalculator();
     tap('5+');
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    openHistory();
     fireEvent.press(screen.getByRole('button', { name: '12×3 equals 36' }));
     expect(screen.queryByRole('header', { name: 'History' })).toBeNull();
     expectDisplay('12×3', '36');
@@ -195,7 +201,7 @@ describe('the history of the Calculator', () => {
   ])('shows %s as it was stored', async (_case, input, output) => {
     seedHistory([[input, output]]);
     await renderCalculator();
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    openHistory();
     fireEvent.press(screen.getByRole('button', { name: `${input} equals ${output}` }));
     expectDisplay(input, output);
   });
@@ -206,7 +212,7 @@ describe('the history of the Calculator', () => {
       ['3×3', '9'],
     ]);
     await renderCalculator();
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    openHistory();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     });
@@ -214,7 +220,7 @@ describe('the history of the Calculator', () => {
     expect(recorded()).toEqual([]);
     expect(log).toHaveBeenCalledWith('Delete history');
 
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    openHistory();
     expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: / equals / })).toEqual([]);
   });
@@ -222,7 +228,7 @@ describe('the history of the Calculator', () => {
   it('leaves the physical keyboard to the open sheet, and takes it back once the sheet is gone', async () => {
     seedHistory([['2+2', '4']]);
     await renderCalculator();
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    openHistory();
     typeOnKeyboard(['5', '+', '1']);
     expectDisplay('0', '0');
     fireEvent.press(screen.getByRole('button', { name: '2+2 equals 4' }));

@@ -32,6 +32,8 @@ async function renderSheet() {
     <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />,
   );
   await screen.findByRole('header', { name: 'History' });
+  // The first cards are read and drawn just after the sheet's frame.
+  act(() => jest.advanceTimersByTime(0));
   return { onHistorySelect, onSheetVisibilityChange };
 }
 
@@ -80,6 +82,19 @@ describe('CalculatorHistoryBottomSheet', () => {
     expect(listedInputs()).toEqual(newestFirst.slice(0, HISTORY_PAGE_SIZE));
     for (let page = 0; page < 5; page++) scrollToEnd();
     expect(listedInputs()).toEqual(newestFirst);
+  });
+
+  it('draws its title and "Clear" before any card, then the first page in order, read once however often the list asks', async () => {
+    const newestFirst = seedSums(HISTORY_PAGE_SIZE + 5);
+    await renderWithDatabase(<CalculatorHistoryBottomSheet onHistorySelect={jest.fn()} onSheetVisibilityChange={jest.fn()} />);
+    await screen.findByRole('header', { name: 'History' });
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+    expect(listedInputs()).toEqual([]);
+    // The empty list asks for more as soon as it stands, before the first page is in.
+    scrollToEnd();
+    scrollToEnd();
+    act(() => jest.advanceTimersByTime(0));
+    expect(listedInputs()).toEqual(newestFirst.slice(0, HISTORY_PAGE_SIZE));
   });
 
   it('keeps one card per record when a calculation was recorded between two reads', async () => {

@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { SectionHeadingProps } from '@/components/headingLevels';
 import { Picture } from '@/components/Picture';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
+import { useLatestCallback } from '@/components/useLatestCallback';
 import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
 import { DeleteCalculatorHistory, GetCalculatorHistoryPage } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
@@ -11,7 +13,6 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CalculatorHistoryItem } from './components/CalculatorHistoryItem';
 import { appendHistoryPage, HISTORY_PAGE_SIZE, noHistoryPages, type HistoryPages } from './logic/historyPages';
-import { SectionHeadingProps } from '@/components/headingLevels';
 
 export type CalculatorHistoryBottomSheetProps = {
   /** Called with the record whose card was tapped; the owner shows it and removes the sheet. */
@@ -39,15 +40,31 @@ function readNextPage(pages: HistoryPages<HistoryRecord>, db: DatabaseHandle): H
 export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilityChange }: CalculatorHistoryBottomSheetProps) {
   const { colors } = useAppTheme();
   const db = getDatabaseHandle();
-  // Read while the sheet is first drawn, so that it slides up with its first cards in place.
-  const [pages, setPages] = useState(() => readNextPage(noHistoryPages<HistoryRecord>(), db));
+  const [pages, setPages] = useState(noHistoryPages<HistoryRecord>);
   // The list may ask for more twice before it is drawn again; one read per offset is enough.
+  // -1 until the first page has been asked for.
   const requestedOffset = useRef(-1);
 
-  const onEndReached = () => {
+  const readMore = () => {
     if (!pages.hasMore || requestedOffset.current === pages.records.length) return;
     requestedOffset.current = pages.records.length;
     setPages(readNextPage(pages, db));
+  };
+  const readFirstPage = useLatestCallback(() => {
+    if (requestedOffset.current === -1) readMore();
+  });
+
+  // The sheet's frame is drawn on its own and its first cards right after it, each in a task of
+  // its own, so that neither holds up the page for long; the sheet waits for its measurements
+  // before it starts to slide up, by which time its first cards are in place.
+  useEffect(() => {
+    const timer = setTimeout(readFirstPage, 0);
+    return () => clearTimeout(timer);
+  }, [readFirstPage]);
+
+  const onEndReached = () => {
+    // The list asks as soon as it stands, empty; the first page is already on its way then.
+    if (requestedOffset.current !== -1) readMore();
   };
 
   const deleteHistory = () => {
