@@ -49,7 +49,10 @@ export function createKeyFlash({
   durationMs?: number;
   timers?: Timers;
 }): KeyFlash {
-  const keys = new Map<string, { element: FlashableElement | null; colour: string; ref: (element: unknown) => void }>();
+  type Entry = { element: FlashableElement | null; colour: string; ref: (element: unknown) => void };
+  const keys = new Map<string, Entry>();
+  // The colour each element was last given, so that lighting a key changes one attribute only.
+  const givenColours = new WeakMap<FlashableElement, string>();
   let lit: { element: FlashableElement; timer: unknown } | undefined;
 
   function putOut(): void {
@@ -66,8 +69,8 @@ export function createKeyFlash({
         known.colour = colour;
         return known.ref;
       }
-      const entry = {
-        element: null as FlashableElement | null,
+      const entry: Entry = {
+        element: null,
         colour,
         ref: (view: unknown) => {
           const element = isElement(view) ? view : null;
@@ -83,7 +86,10 @@ export function createKeyFlash({
       const entry = keys.get(value);
       if (entry?.element == null) return;
       const { element } = entry;
-      element.style.setProperty(LIT_KEY_COLOUR_PROPERTY, entry.colour);
+      if (givenColours.get(element) !== entry.colour) {
+        element.style.setProperty(LIT_KEY_COLOUR_PROPERTY, entry.colour);
+        givenColours.set(element, entry.colour);
+      }
       element.setAttribute(LIT_KEY_ATTRIBUTE, '');
       lit = { element, timer: timers.setTimeout(putOut, durationMs) };
     },
