@@ -13,9 +13,19 @@ const postgresStandIn = path.join(__dirname, 'metro', 'drizzlePostgresStandIn.js
 const drizzleRoot = `${path.sep}node_modules${path.sep}drizzle-orm${path.sep}`;
 const postgresImports = /(^|\/)pg-core\/(primary-keys|columns\/enum)\.js$/;
 
+// React Navigation's own header and search bar draw bundled PNG pictures (back arrow, search,
+// clear, close). The app hides that header on every screen and draws its own back picture, so
+// on the web, where every exported file is also precached by the service worker, those
+// pictures are left out as empty modules. Phones keep them.
+const navigationRoot = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const navigationPictures = /(^|\/)assets\/[^/]+\.png$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (platform === 'web' && navigationPictures.test(moduleName) && origin.includes(navigationRoot)) {
+    return { type: 'empty' };
+  }
   if (
     postgresImports.test(moduleName) &&
     origin.includes(drizzleRoot) &&

@@ -45,6 +45,23 @@ async function secondBuild() {
 
 const mainScript = (page) => page.evaluate(() => document.querySelector('script[src*="/index-"]').getAttribute('src'));
 
+/**
+ * Run in every page: notes in the tab's session storage which build's app stood (its tab
+ * bar drawn) in each page load, so a journey can tell what ran in a tab across reloads.
+ */
+function recordAppStarts() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[role="tab"]')) return;
+    observer.disconnect();
+    const starts = JSON.parse(sessionStorage.getItem('test:app-starts') ?? '[]');
+    starts.push(document.querySelector('script[src*="/index-"]')?.getAttribute('src'));
+    sessionStorage.setItem('test:app-starts', JSON.stringify(starts));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const appStarts = (page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('test:app-starts') ?? '[]'));
+
 const waitingWorker = (page) =>
   waitInPage(page, async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
 
@@ -114,5 +131,82 @@ describe('an update', () => {
       timeout: 60_000,
     });
     await page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
+  });
+
+  it('a newer build never takes a page with input; a start it takes waits for the switch, however late; nothing is lost', async () => {
+    const first = await startServer();
+    cleanups.push(() => first.stop());
+    const browser = await launchBrowser();
+    cleanups.push(() => browser.close());
+    const context = await browser.newContext(PHONE);
+
+    const { page } = await openApp(context, first.url);
+    await waitForWorker(page);
+    const oldScript = await mainScript(page);
+    await useCalculator(page);
+    await saveLengthBookmark(page);
+    await page.getByRole('tab', { name: 'Calculator' }).click();
+    for (const key of ['7', 'Plus', '3']) await page.getByRole('button', { name: key, exact: true }).click();
+    const typed = await page.getByTestId('calculator-input').textContent();
+    assert.match(typed, /7\+3$/);
+    await first.stop();
+    const second = await startServer({ distFolder: b.folder, port: first.port });
+    cleanups.push(() => second.stop());
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+    await waitingWorker(page);
+
+    // Another start while this page runs: the newer build refuses it (this page still runs
+    // the older build), so that start runs the older build too and finds the database taken.
+    const other = await context.newPage();
+    await other.goto(second.url);
+    await other.getByText('already open in another tab', { exact: false }).waitFor();
+    assert.equal(await mainScript(other), oldScript);
+    await waitingWorker(page);
+    assert.equal(await mainScript(page), oldScript);
+    assert.equal(await page.getByTestId('calculator-input').textContent(), typed);
+    await other.close();
+
+    // The older worker is kept busy by a request that the test holds, so the switch at the
+    // next start waits until the test lets it go.
+    let holdStarted;
+    const holding = new Promise((resolve) => {
+      holdStarted = resolve;
+    });
+    const held = [];
+    await context.route('**/held-by-test', (route) => {
+      held.push(route);
+      holdStarted();
+    });
+    await page.evaluate(() => {
+      fetch('/held-by-test').catch(() => {});
+    });
+    await holding;
+    await page.close();
+
+    // The next start: the newer build says yes, and the page waits for it. Its clock then
+    // jumps a minute ahead, so that a start that gave up waiting after some time would run
+    // the older build's app now.
+    await context.clock.install();
+    await context.addInitScript(recordAppStarts);
+    const next = await context.newPage();
+    const asked = next.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('A newer build takes over'),
+    });
+    await next.goto(second.url);
+    await asked;
+    await context.clock.fastForward('01:00');
+    // A start that went on with the older build would show its tabs within this time.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    assert.equal(await mainScript(next), oldScript);
+    assert.equal(await next.getByRole('tab').count(), 0, 'no app runs on the older build while the switch waits');
+
+    for (const route of held) await route.fulfill({ body: 'done' });
+    await next.waitForFunction((script) => document.querySelector(`script[src="${script}"]`) !== null, b.script, {
+      timeout: 60_000,
+    });
+    await next.getByRole('tab', { name: 'Unit Converter' }).waitFor();
+    await expectCalculation(next);
+    await expectLengthBookmark(next);
+    assert.deepEqual(await appStarts(next), [b.script], 'the tab ran only the newer build');
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PNG } from 'pngjs';
@@ -119,12 +119,35 @@ describe('the installable app', () => {
     assert.equal(response.headers()['x-content-type-options'], 'nosniff');
     assert.equal(response.headers()['referrer-policy'], 'no-referrer');
 
+    // What the app itself asks for (its worker's precaching aside), and what it cannot get.
+    const requested = new Set();
+    const failed = [];
+    context.on('request', (request) => {
+      if (!request.serviceWorker()) requested.add(new URL(request.url()).pathname);
+    });
+    context.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+    context.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+    });
+
     const { page, logs } = await openApp(context, session.url);
     assert.equal(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'), PAGE_POLICY);
     assert.equal(await page.locator('script:not([src])').count(), 0, 'no inline script');
     await useEveryScreen(page);
     assert.deepEqual(await page.evaluate(() => window.policyViolations), []);
     assert.deepEqual(refused, []);
+    assert.deepEqual(failed, [], 'every file the app asks for is there');
+    // The bundler's assets are only what some screen loads: nothing rides along in the
+    // export and the worker's precache that no screen shows.
+    const assets = buildFiles()
+      .filter((path) => path.startsWith(`assets${sep}`))
+      .map((path) => `/${path.split(sep).join('/')}`);
+    assert.ok(assets.length > 0, 'the export has its assets');
+    assert.deepEqual(
+      assets.filter((path) => !requested.has(path)),
+      [],
+      'an asset in the export that no screen loads',
+    );
     assert.ok(!logs.some((line) => line.startsWith('pageerror')), logs.join('\n'));
     await context.close();
   });

@@ -3,7 +3,6 @@
 // that make the page cross-origin isolated, which the browser's SQLite needs, so the app
 // also runs from a static host that cannot send them. Bundled and given its precache
 // list at build time (scripts/web-build.mjs).
-import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
@@ -38,19 +37,31 @@ registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('/index.html'
 // Anything else of this origin still gets the headers, so the page stays isolated.
 registerRoute(({ url }) => url.origin === self.location.origin, new NetworkOnly({ plugins: [pageHeadersPlugin] }));
 
-// The first worker takes the open page at once, so it is isolated and works offline
-// without another visit.
-clientsClaim();
+// A page only ever runs against the cache of the build it started with. The first worker
+// of the app takes the page it was installed from at once (the same build, nothing else
+// controlled it), so that page is isolated and works offline without another visit. A newer
+// build never takes a running page: it waits until the browser has no window of the app
+// open, or until a starting page, before its app runs, asks it to take over.
+let firstWorker = false;
+self.addEventListener('install', () => {
+  firstWorker = !self.registration.active;
+});
+self.addEventListener('activate', (event) => {
+  if (firstWorker) event.waitUntil(self.clients.claim());
+});
 
-// A newer build waits until the page asks for it; the page asks only when nothing it
-// shows would be lost. It takes over only if no other window of the app still runs the
-// older build, which would otherwise lose the files that its code may still load.
+// A starting page asks with a port for the answer and a time after which it no longer
+// waits for one (it has started its app by then). The newer build takes over only if that
+// page is the one window of the app: another window still runs the older build, whose code
+// may still load files that the newer precache no longer holds.
 self.addEventListener('message', (event) => {
-  if (event.data?.type !== 'activate-update') return;
+  const [port] = event.ports;
+  if (event.data?.type !== 'take-over' || !port) return;
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
-      if (windows.length <= 1) return self.skipWaiting();
-      return undefined;
+      const accepted = windows.length <= 1 && Date.now() < Number(event.data.until);
+      port.postMessage({ accepted });
+      return accepted ? self.skipWaiting() : undefined;
     }),
   );
 });

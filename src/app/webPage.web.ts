@@ -1,6 +1,6 @@
 // In a browser the page must be cross-origin isolated before the database can open, and a
 // service worker keeps the app working offline and brings newer builds in between starts.
-import { pageStartStep, shouldActivateUpdate } from './logic/pageStart';
+import { controllerChangeStep, pageStartStep, updateStep } from './logic/pageStart';
 
 /** Shown when the browser cannot give the page the isolation that the database needs. */
 export const NoIsolationMessage =
@@ -11,14 +11,16 @@ export const DevServerMessage =
   "The Expo dev server's web page cannot run the app's database: run `npm run web` and open the address it prints.";
 
 const WORKER_URL = '/sw.js';
-const ACTIVATE_UPDATE = { type: 'activate-update' };
 // Set just before the one reload that should make the page isolated.
 const RELOAD_MARK = 'app:isolation-reload';
+// Set just before the one reload that starts the page again for a newer build.
+const UPDATE_RESTART_MARK = 'app:update-restart';
 // How long a page waits for the worker: it installs only after precaching every file,
 // which on a slow network takes a while.
 const WORKER_TIMEOUT_MS = 120_000;
-// How long a start waits for a waiting build to take over before going on with its own.
-const UPDATE_TIMEOUT_MS = 5_000;
+// How long a start waits for a waiting build's answer before going on with its own; the
+// build refuses a question it reads later than that.
+const ANSWER_TIMEOUT_MS = 5_000;
 // How long after the load event the browser still fetches for the page by itself (its icons).
 const LOAD_SETTLE_MS = 300;
 
@@ -42,8 +44,9 @@ async function prepareWebPage(): Promise<boolean> {
   const step = pageStartStep({
     isolated: globalThis.crossOriginIsolated === true,
     canUseWorker: container !== undefined,
-    reloadedForIsolation: takeReloadMark(),
+    reloadedForIsolation: takeMark(RELOAD_MARK),
   });
+  const restartedForUpdate = takeMark(UPDATE_RESTART_MARK);
   if (step === 'explain') {
     showNotice(inProduction ? NoIsolationMessage : DevServerMessage);
     return false;
@@ -52,7 +55,7 @@ async function prepareWebPage(): Promise<boolean> {
   if (step === 'isolate-and-reload') {
     try {
       await whenControlled(container, await container.register(WORKER_URL));
-      markReload();
+      setMark(RELOAD_MARK);
       window.location.reload();
     } catch (error) {
       console.log('Service worker failed. Error: %s', error);
@@ -60,13 +63,17 @@ async function prepareWebPage(): Promise<boolean> {
     }
     return false;
   }
+  // A build that refused at this start is not asked again while the app runs.
+  let alreadyAsked = restartedForUpdate;
   try {
-    if (await takeWaitingUpdate(container)) return false;
+    const answer = await takeWaitingUpdate(container);
+    if (answer === 'reloading') return false;
+    if (answer === 'refused') alreadyAsked = true;
   } catch (error) {
     // The page is isolated already: the app runs on the build it has.
     console.log('Service worker failed. Error: %s', error);
   }
-  keepUpToDate(container);
+  keepUpToDate(container, alreadyAsked);
   return true;
 }
 
@@ -76,10 +83,10 @@ function workerContainer(): ServiceWorkerContainer | undefined {
   return navigator.serviceWorker;
 }
 
-function takeReloadMark(): boolean {
+function takeMark(mark: string): boolean {
   try {
-    const marked = sessionStorage.getItem(RELOAD_MARK) !== null;
-    sessionStorage.removeItem(RELOAD_MARK);
+    const marked = sessionStorage.getItem(mark) !== null;
+    sessionStorage.removeItem(mark);
     return marked;
   } catch {
     // Without session storage a reload could not tell that it already tried once.
@@ -87,8 +94,8 @@ function takeReloadMark(): boolean {
   }
 }
 
-function markReload() {
-  sessionStorage.setItem(RELOAD_MARK, '1');
+function setMark(mark: string) {
+  sessionStorage.setItem(mark, '1');
 }
 
 /**
@@ -105,8 +112,13 @@ function whenControlled(container: ServiceWorkerContainer, registration: Service
       clearTimeout(timer);
       resolve();
     });
-    // An install that fails (a file that cannot be fetched, no space) leaves the worker redundant.
     worker.addEventListener('statechange', () => {
+      // Active: it controls the reload, even if it did not take this page.
+      if (worker.state === 'activated') {
+        clearTimeout(timer);
+        resolve();
+      }
+      // An install that fails (a file that cannot be fetched, no space) leaves the worker redundant.
       if (worker.state !== 'redundant') return;
       clearTimeout(timer);
       reject(new Error('the service worker could not install'));
@@ -114,41 +126,65 @@ function whenControlled(container: ServiceWorkerContainer, registration: Service
   });
 }
 
-function nextControllerChange(container: ServiceWorkerContainer, timeoutMs: number): Promise<boolean> {
+/**
+ * Asks a waiting build to take over this page; resolves with its answer, or false when
+ * none comes in time (the build then refuses the question too).
+ */
+function askToTakeOver(worker: ServiceWorker): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), timeoutMs);
-    container.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      { once: true },
-    );
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(false), ANSWER_TIMEOUT_MS);
+    channel.port1.onmessage = (event: MessageEvent<{ accepted?: boolean }>) => {
+      clearTimeout(timer);
+      resolve(event.data?.accepted === true);
+    };
+    worker.postMessage({ type: 'take-over', until: Date.now() + ANSWER_TIMEOUT_MS }, [channel.port2]);
+  });
+}
+
+/**
+ * Resolves once the worker controls the page, or was itself replaced by a still newer
+ * build (which the reload's start then asks).
+ */
+function whenTakenOver(container: ServiceWorkerContainer, worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    container.addEventListener('controllerchange', () => resolve(), { once: true });
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'redundant') resolve();
+    });
   });
 }
 
 /**
  * A newer build found during an earlier visit waits until the next start; at a start
- * nothing has been typed yet, so it takes over and the page reloads into it.
+ * nothing has been typed yet, so it takes over and the page reloads into it. Once the
+ * build has said yes, the app does not start on the older one: the switch may take a
+ * while (the browser waits for the older worker to finish its work), and the page must
+ * not be running then.
  */
-async function takeWaitingUpdate(container: ServiceWorkerContainer): Promise<boolean> {
+async function takeWaitingUpdate(container: ServiceWorkerContainer): Promise<'none' | 'refused' | 'reloading'> {
   const registration = await container.getRegistration();
   const waiting = registration?.waiting;
-  if (!waiting || !shouldActivateUpdate({ hasWaitingUpdate: true, hasController: !!container.controller, hasUserInput: false })) {
-    return false;
-  }
+  const step = updateStep({
+    hasWaitingUpdate: !!waiting,
+    hasController: !!container.controller,
+    atStart: true,
+    hasUserInput: false,
+    alreadyAsked: false,
+  });
+  if (!waiting || step !== 'take-over') return 'none';
   // The browser swaps in the new worker only once the old one has finished its work and
   // stopped; a fetch from this page after that starts the old one again, which then stays
   // for its whole idle time. So the page asks only when it has loaded what it loads by
-  // itself, and it fetches nothing more until the answer.
+  // itself, and it fetches nothing more until the switch.
   await whenLoaded();
-  const changed = nextControllerChange(container, UPDATE_TIMEOUT_MS);
-  waiting.postMessage(ACTIVATE_UPDATE);
-  // The worker refuses while another window of the app still runs the older build.
-  if (!(await changed)) return false;
+  const takenOver = whenTakenOver(container, waiting);
+  // The build refuses while another window of the app still runs the older build.
+  if (!(await askToTakeOver(waiting))) return 'refused';
+  console.log('A newer build takes over: the page reloads once it is in control.');
+  await takenOver;
   window.location.reload();
-  return true;
+  return 'reloading';
 }
 
 /** Resolves after the page's load event and what the browser fetches right after it (the icons). */
@@ -161,10 +197,11 @@ function whenLoaded(): Promise<void> {
 }
 
 /**
- * Installs the worker once the first screen has loaded, and switches to a newer build
- * as soon as one is installed, unless the user has already tapped or typed something.
+ * Installs the worker once the first screen has loaded. A newer build installed while the
+ * app runs is taken at once when nothing has been tapped or typed: the page starts again,
+ * and its start lets the new build take over; else it waits for the next start.
  */
-function keepUpToDate(container: ServiceWorkerContainer) {
+function keepUpToDate(container: ServiceWorkerContainer, alreadyAsked: boolean) {
   let hasUserInput = false;
   const onInput = () => {
     hasUserInput = true;
@@ -172,24 +209,35 @@ function keepUpToDate(container: ServiceWorkerContainer) {
   window.addEventListener('pointerdown', onInput, { capture: true, once: true });
   window.addEventListener('keydown', onInput, { capture: true, once: true });
 
-  let asked = false;
-  const offer = (worker: ServiceWorker) => {
-    if (!shouldActivateUpdate({ hasWaitingUpdate: true, hasController: !!container.controller, hasUserInput })) return;
-    asked = true;
-    worker.postMessage(ACTIVATE_UPDATE);
-  };
+  let hadController = !!container.controller;
   container.addEventListener('controllerchange', () => {
-    if (asked) window.location.reload();
+    const step = controllerChangeStep({ hadController, hasUserInput });
+    if (hadController && step === 'keep') console.log('Another build took this page over; it runs on until the next start.');
+    hadController = true;
+    if (step === 'reload') window.location.reload();
   });
+
+  const consider = () => {
+    const step = updateStep({
+      hasWaitingUpdate: true,
+      hasController: !!container.controller,
+      atStart: false,
+      hasUserInput,
+      alreadyAsked,
+    });
+    if (step !== 'restart') return;
+    setMark(UPDATE_RESTART_MARK);
+    window.location.reload();
+  };
 
   whenIdleAfterLoad(async () => {
     try {
       const registration = await container.register(WORKER_URL);
-      if (registration.waiting) offer(registration.waiting);
+      if (registration.waiting) consider();
       registration.addEventListener('updatefound', () => {
         const installing = registration.installing;
         installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed') offer(installing);
+          if (installing.state === 'installed') consider();
         });
       });
       // An installed app asks the browser to keep its database even when space runs low.

@@ -1,4 +1,4 @@
-import { pageStartStep, shouldActivateUpdate } from './pageStart';
+import { controllerChangeStep, pageStartStep, updateStep } from './pageStart';
 
 describe('pageStartStep', () => {
   it.each([
@@ -14,13 +14,31 @@ describe('pageStartStep', () => {
   });
 });
 
-describe('shouldActivateUpdate', () => {
+const waiting = { hasWaitingUpdate: true, hasController: true, alreadyAsked: false };
+
+describe('updateStep', () => {
   it.each([
-    ['a waiting build with nothing typed takes over', { hasWaitingUpdate: true, hasController: true, hasUserInput: false }, true],
-    ['a waiting build leaves typed input alone', { hasWaitingUpdate: true, hasController: true, hasUserInput: true }, false],
-    ['a first install replaces nothing', { hasWaitingUpdate: true, hasController: false, hasUserInput: false }, false],
-    ['nothing waiting, nothing to do', { hasWaitingUpdate: false, hasController: true, hasUserInput: false }, false],
+    ['a start takes the waiting build over before the app runs', { ...waiting, atStart: true, hasUserInput: false }, 'take-over'],
+    ['a start asks again, whatever came before', { ...waiting, atStart: true, hasUserInput: false, alreadyAsked: true }, 'take-over'],
+    ['a running page with nothing typed starts again', { ...waiting, atStart: false, hasUserInput: false }, 'restart'],
+    ['a running page leaves typed input alone', { ...waiting, atStart: false, hasUserInput: true }, 'later'],
+    ['no restart for a build that refused this page', { ...waiting, atStart: false, hasUserInput: false, alreadyAsked: true }, 'later'],
+    ['a first install replaces nothing at a start', { ...waiting, hasController: false, atStart: true, hasUserInput: false }, 'later'],
+    ['a first install replaces nothing later on', { ...waiting, hasController: false, atStart: false, hasUserInput: false }, 'later'],
+    ['nothing waiting at a start', { ...waiting, hasWaitingUpdate: false, atStart: true, hasUserInput: false }, 'later'],
+    ['nothing waiting later on', { ...waiting, hasWaitingUpdate: false, atStart: false, hasUserInput: false }, 'later'],
   ] as const)('%s', (_name, state, expected) => {
-    expect(shouldActivateUpdate(state)).toBe(expected);
+    expect(updateStep(state)).toBe(expected);
+  });
+});
+
+describe('controllerChangeStep', () => {
+  it.each([
+    ['the first worker takes its own page: the same build runs on', { hadController: false, hasUserInput: false }, 'keep'],
+    ['the first worker, after typing', { hadController: false, hasUserInput: true }, 'keep'],
+    ['a newer build taking an untouched page reloads it', { hadController: true, hasUserInput: false }, 'reload'],
+    ['a newer build never costs typed input', { hadController: true, hasUserInput: true }, 'keep'],
+  ] as const)('%s', (_name, state, expected) => {
+    expect(controllerChangeStep(state)).toBe(expected);
   });
 });

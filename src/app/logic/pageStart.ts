@@ -22,20 +22,58 @@ export function pageStartStep({ isolated, canUseWorker, reloadedForIsolation }: 
   return 'isolate-and-reload';
 }
 
+/**
+ * What the page does about a newer build that is installed and waiting:
+ * - 'take-over': at a start, before the app runs, ask it to take over, wait until it
+ *   controls the page, and reload into it;
+ * - 'restart': the app runs but nothing has been tapped or typed, so the page loads
+ *   again and its start takes the new build;
+ * - 'later': leave it for the next start.
+ * A page therefore only ever runs against the cache of the build it started with.
+ */
+export type UpdateStep = 'take-over' | 'restart' | 'later';
+
 export type UpdateState = {
   /** A newer build is installed and waiting. */
   hasWaitingUpdate: boolean;
   /** The page runs under an older worker (a first install replaces nothing). */
   hasController: boolean;
+  /** The app has not started yet: nothing can have been typed. */
+  atStart: boolean;
   /** The user has tapped or typed since the page opened, so a screen may hold unsaved input. */
+  hasUserInput: boolean;
+  /**
+   * This page asked the waiting build at its start (or is the restart made for it) and the
+   * build stayed waiting, as another window still ran the older build: no restart for it.
+   */
+  alreadyAsked: boolean;
+};
+
+/**
+ * Chooses what to do with a waiting newer build.
+ * updateStep({ hasWaitingUpdate: true, hasController: true, atStart: false, hasUserInput: true, alreadyAsked: false }) //=> 'later'
+ */
+export function updateStep({ hasWaitingUpdate, hasController, atStart, hasUserInput, alreadyAsked }: UpdateState): UpdateStep {
+  if (!hasWaitingUpdate || !hasController) return 'later';
+  if (atStart) return 'take-over';
+  if (hasUserInput || alreadyAsked) return 'later';
+  return 'restart';
+}
+
+export type ControllerChange = {
+  /** A worker controlled the page before this change. */
+  hadController: boolean;
+  /** The user has tapped or typed since the page opened. */
   hasUserInput: boolean;
 };
 
 /**
- * Whether to switch to a waiting newer build now (which reloads the page), or leave it
- * for the next start.
- * shouldActivateUpdate({ hasWaitingUpdate: true, hasController: true, hasUserInput: false }) //=> true
+ * What a running page does when another worker takes it. The first worker taking the page
+ * it was installed from brings the same build. A newer build never asks to take a running
+ * page, but a browser's own tools can make it: the page then reloads while nothing would
+ * be lost, else it runs on (its code is loaded) until the next start.
+ * controllerChangeStep({ hadController: true, hasUserInput: false }) //=> 'reload'
  */
-export function shouldActivateUpdate({ hasWaitingUpdate, hasController, hasUserInput }: UpdateState): boolean {
-  return hasWaitingUpdate && hasController && !hasUserInput;
+export function controllerChangeStep({ hadController, hasUserInput }: ControllerChange): 'reload' | 'keep' {
+  return hadController && !hasUserInput ? 'reload' : 'keep';
 }
