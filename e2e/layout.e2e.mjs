@@ -121,6 +121,29 @@ async function calculate(page, expressions) {
 }
 
 describe('sheet lists', () => {
+  it('leave a covered tab undrawn, and bring it back as it was scrolled', async () => {
+    const context = await session.browser.newContext({ viewport: SMALL_PHONE });
+    const { page } = await openApp(context, session.url);
+    const card = page.getByRole('button', { name: 'Length', exact: true });
+    await card.waitFor();
+    const { x, y } = await card.boundingBox();
+    await page.mouse.move(x + 10, y + 10);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction((before) => document.querySelector('[aria-label="Length"]').getBoundingClientRect().y < before - 50, y);
+    const scrolledTo = (await card.boundingBox()).y;
+    const isDrawn = () => page.evaluate(() => document.querySelector('[aria-label="Length"]').checkVisibility());
+
+    await page.getByRole('tab', { name: 'Calculator' }).click();
+    await page.getByTestId('calculator-input').waitFor();
+    assert.equal(await isDrawn(), false);
+
+    await page.getByRole('tab', { name: 'Unit Converter' }).click();
+    await card.waitFor();
+    assert.equal(await isDrawn(), true);
+    assert.equal((await card.boundingBox()).y, scrolledTo);
+    await context.close();
+  });
+
   it('scroll the oldest of twenty history cards clear of the tab bar at half and at full height', async () => {
     const context = await session.browser.newContext({ viewport: SMALL_PHONE });
     const { page } = await openApp(context, session.url);
