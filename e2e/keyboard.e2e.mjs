@@ -150,16 +150,29 @@ describe('faults that keyboard and screen-reader users met', () => {
     );
     const pressedColour = await colour();
     await page.mouse.up();
-    // Read as the key event is handled, before the next frame, and once the moment is over.
+    // Every frame's colour of the key from the key event on, until it has been back at rest a while.
     await key.evaluate((element) => {
-      window.addEventListener('keydown', () => (window.typedKeyColour = getComputedStyle(element).backgroundColor), { once: true });
+      window.typedKeyColours = new Promise((resolve) => {
+        const colours = [];
+        window.addEventListener(
+          'keydown',
+          () => {
+            const started = performance.now();
+            const frame = (now) => {
+              colours.push(getComputedStyle(element).backgroundColor);
+              if (now - started < 600) requestAnimationFrame(frame);
+              else resolve(colours);
+            };
+            requestAnimationFrame(frame);
+          },
+          { once: true },
+        );
+      });
     });
     await page.keyboard.press('7');
-    assert.equal(await page.evaluate(() => window.typedKeyColour), pressedColour);
-    await page.waitForFunction(
-      ([element, rest]) => getComputedStyle(element).backgroundColor === rest,
-      [await key.elementHandle(), restColour],
-    );
+    const colours = await page.evaluate(() => window.typedKeyColours);
+    assert.ok(colours.includes(pressedColour), colours.join(' | '));
+    assert.equal(colours.at(-1), restColour);
     assert.equal((await page.getByTestId('converter-input-value').textContent()).trim(), '77');
     await context.close();
   });

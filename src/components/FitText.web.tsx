@@ -25,9 +25,35 @@ function resolvedFont(element: HTMLElement): LineFont {
   return { style: computed.fontStyle, weight: computed.fontWeight, family: computed.fontFamily };
 }
 
-/** The width of the element's line at `fontSize`. */
-function lineWidth(element: HTMLElement, font: LineFont, text: string, fontSize: number): number {
+// Widths of single characters at a size, per font: most lines (a number of a few digits) are far
+// narrower than their box, which their characters' widths added up tell without measuring the line.
+const characterWidths = new Map<string, Map<string, number>>();
+
+// Kerning and ligatures can make a line a little wider than its characters one by one.
+const CHARACTER_SUM_MARGIN = 1.1;
+
+/** The width of the element's line at `fontSize`, or 0 when it surely fits `boxWidth`. */
+function lineWidth(element: HTMLElement, font: LineFont, text: string, fontSize: number, boxWidth: number): number {
   const context = measuringContext();
+  if (font !== null && context !== null) {
+    const canvasFont = `${font.style} ${font.weight} ${fontSize}px ${font.family}`;
+    let widths = characterWidths.get(canvasFont);
+    if (widths === undefined) {
+      widths = new Map();
+      characterWidths.set(canvasFont, widths);
+    }
+    let sum = 0;
+    for (const character of text) {
+      let width = widths.get(character);
+      if (width === undefined) {
+        context.font = canvasFont;
+        width = context.measureText(character).width;
+        widths.set(character, width);
+      }
+      sum += width;
+    }
+    if (sum * CHARACTER_SUM_MARGIN <= boxWidth) return 0;
+  }
   if (font === null || context === null) {
     const drawnSize = element.style.fontSize;
     element.style.fontSize = `${fontSize}px`;
@@ -59,7 +85,7 @@ export function FitText({ children, maxFontSize, style, boxStyle }: FitTextProps
     const element = textRef.current as unknown as HTMLElement | null;
     if (element === null || boxWidth === 0) return;
     if (font.current?.key !== currentFontKey) font.current = { key: currentFontKey, font: resolvedFont(element) };
-    setFontSize(fitFontSize(maxFontSize, boxWidth, lineWidth(element, font.current.font, children, maxFontSize)));
+    setFontSize(fitFontSize(maxFontSize, boxWidth, lineWidth(element, font.current.font, children, maxFontSize, boxWidth)));
   }, [children, maxFontSize, boxWidth, currentFontKey]);
 
   return (

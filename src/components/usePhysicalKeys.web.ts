@@ -60,6 +60,27 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
   useEffect(() => {
     if (!isActive || typeof window === 'undefined') return;
     addLitKeyRule();
+    let pendingLight: { frame: number; timer?: ReturnType<typeof setTimeout> } | undefined;
+    const cancelPendingLight = () => {
+      if (pendingLight === undefined) return;
+      cancelAnimationFrame(pendingLight.frame);
+      clearTimeout(pendingLight.timer);
+      pendingLight = undefined;
+    };
+    // The key lights up in the frame after the one that shows the new text: the text is what
+    // the user reads, and a change of style in its frame would make it later on a slow phone.
+    const lightAfterPaint = (value: string) => {
+      cancelPendingLight();
+      const pending: NonNullable<typeof pendingLight> = {
+        frame: requestAnimationFrame(() => {
+          pending.timer = setTimeout(() => {
+            pendingLight = undefined;
+            flash.light(value);
+          }, 0);
+        }),
+      };
+      pendingLight = pending;
+    };
 
     function onKeyDown(event: KeyboardEvent): void {
       // A menu, sheet or dialog over the keypad has the keyboard to itself.
@@ -68,7 +89,7 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
       if (value === undefined) return;
       // Backspace would otherwise go back in history in some browsers, "/" open a quick search.
       event.preventDefault();
-      flash.light(value);
+      lightAfterPaint(value);
       latestOnKeyPress.current(value);
     }
 
@@ -77,6 +98,7 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
     window.addEventListener('keydown', onKeyDown, { capture: true });
     return () => {
       window.removeEventListener('keydown', onKeyDown, { capture: true });
+      cancelPendingLight();
       flash.putOut();
     };
   }, [isActive, layout, flash]);
