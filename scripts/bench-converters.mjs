@@ -82,6 +82,40 @@ async function measureOpening(page) {
   return time;
 }
 
+/**
+ * The floor under every keypad figure: a bare page of twenty buttons whose key handler changes
+ * one text, timed with the same probe, typing pace and CPU rate. No app can paint a key sooner
+ * on this machine and browser.
+ */
+async function measureBarePage(context, rate) {
+  const page = await context.newPage();
+  await throttleCpu(page, rate);
+  await page.setContent(
+    `<div data-testid="bare-text" style="font-size:35px">0</div>` +
+      `<div style="display:grid;grid-template-columns:repeat(4,1fr);gap:8px">${'<button style="height:70px">·</button>'.repeat(20)}</div>`,
+  );
+  // The same probe the app's pages get before their scripts, first in line for the key.
+  await page.evaluate(`
+    ${AFTER_PAINT}
+    window.addEventListener('keydown', (event) => (window.__pressedAt = event.timeStamp), { capture: true });
+  `);
+  await page.evaluate(() => {
+    window.addEventListener('keydown', (event) => {
+      event.preventDefault();
+      document.querySelector('[data-testid="bare-text"]').textContent = String(event.timeStamp);
+    });
+  });
+  await page.evaluate(watchText, ['bare-text']);
+  for (const [at, key] of KEYS.entries()) {
+    await typingPause();
+    await page.keyboard.press(key);
+    await waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1);
+  }
+  const painted = await page.evaluate(() => window.__keySamples);
+  await page.close();
+  return painted;
+}
+
 const server = await startServer();
 const browser = await launchBrowser();
 try {
@@ -107,6 +141,7 @@ try {
       console.log(`  ${label}, keystroke to new text painted: ${figures(keystrokes.painted)}${goal}`);
       console.log(`  ${label}, keystroke to new text in the page (the app's own work): ${figures(keystrokes.rendered)}`);
     }
+    console.log(`  A bare page that changes one text per key (the floor), keystroke to new text painted: ${figures(await measureBarePage(context, rate))}`);
     const openings = [];
     for (let run = 0; run < OPENINGS; run++) openings.push(await measureOpening(page));
     console.log(`  Converter opened from the Converter tab (median of ${OPENINGS}): ${ms(median(openings))}`);
