@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -24,48 +24,75 @@ function hasMarker(unitText: ReactNode): boolean {
   return unitText !== undefined && unitText !== null && unitText !== false && unitText !== '';
 }
 
-/** A tappable value field that the screen's keypad edits; it never opens the phone's keyboard. */
-export function InputField({ placeHolder, inputValue, onFocus, unitText, borderStyle, accessibilityLabel }: InputFieldProps) {
+type FieldContentProps = Omit<InputFieldProps, 'borderStyle'>;
+
+// What changes with each keystroke reaches the field's inside through a context, past its card,
+// so that typing draws again the value and the control that names it, not the kit's card.
+const FieldContent = createContext<FieldContentProps>({ placeHolder: '', inputValue: '', onFocus: () => undefined });
+
+/** The control inside the card: the value, shrunk to fit, and its marker. */
+function FieldControl() {
+  const { placeHolder, inputValue, onFocus, unitText, accessibilityLabel } = useContext(FieldContent);
   const { colors } = useAppTheme();
   const isEmpty = inputValue === '';
   const shownText = isEmpty ? placeHolder : inputValue;
   const withMarker = hasMarker(unitText);
 
   return (
-    <Card
-      mode="contained"
-      style={[styles.card, { backgroundColor: colors.cardBackgroundColor }, borderStyle]}
-      contentStyle={styles.cardContent}
+    <Pressable
+      accessibilityRole="button"
+      // A field's name begins with its title and goes on with what it shows, so that the
+      // text a user sees is in the name a voice command would use.
+      accessibilityLabel={accessibilityLabel === undefined ? shownText : `${accessibilityLabel}, ${shownText}`}
+      onPress={() => {
+        console.log('Clicked');
+        onFocus();
+      }}
+      style={styles.pressable}
     >
-      <Pressable
-        accessibilityRole="button"
-        // A field's name begins with its title and goes on with what it shows, so that the
-        // text a user sees is in the name a voice command would use.
-        accessibilityLabel={accessibilityLabel === undefined ? shownText : `${accessibilityLabel}, ${shownText}`}
-        onPress={() => {
-          console.log('Clicked');
-          onFocus();
-        }}
-        style={styles.pressable}
-      >
-        <View style={styles.row}>
-          <FitText
-            maxFontSize={20}
-            boxStyle={withMarker ? styles.valueBesideMarker : styles.valueAlone}
-            style={[styles.value, { color: isEmpty ? colors.textColorSecondary : colors.text }]}
-          >
-            {shownText}
-          </FitText>
-          {withMarker &&
-            (typeof unitText === 'string' || typeof unitText === 'number' ? (
-              <Text style={[styles.marker, { color: colors.text }]}>{unitText}</Text>
-            ) : (
-              unitText
-            ))}
-        </View>
-      </Pressable>
-    </Card>
+      <View style={styles.row}>
+        <FitText
+          maxFontSize={20}
+          boxStyle={withMarker ? styles.valueBesideMarker : styles.valueAlone}
+          style={[styles.value, { color: isEmpty ? colors.textColorSecondary : colors.text }]}
+        >
+          {shownText}
+        </FitText>
+        {withMarker &&
+          (typeof unitText === 'string' || typeof unitText === 'number' ? (
+            <Text style={[styles.marker, { color: colors.text }]}>{unitText}</Text>
+          ) : (
+            unitText
+          ))}
+      </View>
+    </Pressable>
   );
+}
+
+/**
+ * A tappable value field that the screen's keypad edits; it never opens the phone's keyboard.
+ * Its card stays the same element while its colours and border do.
+ */
+export function InputField({ borderStyle, ...content }: InputFieldProps) {
+  const { colors } = useAppTheme();
+  const card = useMemo(
+    () => (
+      <Card
+        mode="contained"
+        style={[styles.card, { backgroundColor: colors.cardBackgroundColor }, borderStyle]}
+        contentStyle={styles.cardContent}
+      >
+        <FieldControl />
+      </Card>
+    ),
+    [colors.cardBackgroundColor, borderStyle],
+  );
+  const { placeHolder, inputValue, onFocus, unitText, accessibilityLabel } = content;
+  const value = useMemo(
+    () => ({ placeHolder, inputValue, onFocus, unitText, accessibilityLabel }),
+    [placeHolder, inputValue, onFocus, unitText, accessibilityLabel],
+  );
+  return <FieldContent.Provider value={value}>{card}</FieldContent.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -83,6 +83,9 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
 }: PercentageInputColumnProps) {
   const { colors } = useAppTheme();
   const borderColor = isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor;
+  // The same objects while the border and the marker stay, so the field's card is not drawn again.
+  const borderStyle = useMemo(() => ({ borderColor }), [borderColor]);
+  const unitText = useMemo(() => (marker === '' ? undefined : <PercentageMarkerText marker={marker} />), [marker]);
 
   return (
     <View style={styles.fieldColumn}>
@@ -91,8 +94,8 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
         <InputField
           placeHolder=""
           inputValue={value}
-          unitText={marker === '' ? undefined : <PercentageMarkerText marker={marker} />}
-          borderStyle={{ borderColor }}
+          unitText={unitText}
+          borderStyle={borderStyle}
           onFocus={onFocus}
           accessibilityLabel={fieldLabel(title, standIn, value)}
         />

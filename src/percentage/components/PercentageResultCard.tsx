@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
@@ -26,22 +26,40 @@ function useAnnounceOnIos(result: string): void {
   }, [result]);
 }
 
+// The result reaches its line through a context, past the card, so that a new result draws
+// again the line and not the kit's card around it.
+const ShownResult = createContext('');
+
+/** The live result, shrunk to fit its line. */
+function ResultLine() {
+  const { colors } = useAppTheme();
+  const result = useContext(ShownResult);
+  useAnnounceOnIos(result);
+  return (
+    <View testID="percentage-result" accessibilityLiveRegion="polite" aria-live="polite" style={styles.valueBox}>
+      <FitText maxFontSize={20} style={[styles.value, { color: colors.text }]}>
+        {result}
+      </FitText>
+    </View>
+  );
+}
+
 /** The bordered card under the fields that shows the live result and its marker. */
 export const PercentageResultCard = memo(function PercentageResultCard({ result, marker }: PercentageResultCardProps) {
   const { colors } = useAppTheme();
-  useAnnounceOnIos(result);
-  return (
-    <ResultCard cardStyle={[styles.card, { borderColor: colors.inputBorderInactiveStokeColor }]}>
-      <View style={styles.row}>
-        <View testID="percentage-result" accessibilityLiveRegion="polite" aria-live="polite" style={styles.valueBox}>
-          <FitText maxFontSize={20} style={[styles.value, { color: colors.text }]}>
-            {result}
-          </FitText>
+  const borderColor = colors.inputBorderInactiveStokeColor;
+  const card = useMemo(
+    () => (
+      <ResultCard cardStyle={[styles.card, { borderColor }]}>
+        <View style={styles.row}>
+          <ResultLine />
+          <PercentageMarkerText marker={marker} />
         </View>
-        <PercentageMarkerText marker={marker} />
-      </View>
-    </ResultCard>
+      </ResultCard>
+    ),
+    [borderColor, marker],
   );
+  return <ShownResult.Provider value={result}>{card}</ShownResult.Provider>;
 });
 
 const CARD_HEIGHT = 60;
