@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 import { firstScreenCode } from '@/app/firstScreenCode';
 import { loadWhileWarmingUp } from '@/app/loadWhileWarmingUp';
@@ -11,9 +11,16 @@ import { warmUpDatabase } from '@/database/warmUp';
 // such call, are evaluated while it runs. In a browser the page may first reload, to
 // become cross-origin isolated or to run a newer build.
 afterPagePrepared(() => loadWhileWarmingUp(warmUpDatabase, firstScreenCode)).then(
-  (result) => registerRootComponent(rootComponentFor(result)),
+  (result) => register(rootComponentFor(result)),
   (error: unknown) => {
     console.log('Database warm-up failed. Error: %s', error);
-    registerRootComponent(rootComponentFor('unavailable'));
+    register(rootComponentFor('unavailable'));
   },
 );
+
+// Required here rather than imported, so that the renderer it brings (React DOM in a
+// browser) is evaluated after the warm-up has started, as one of the slices above.
+function register(root: ComponentType) {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  registerRootComponent(root);
+}

@@ -10,6 +10,8 @@
  * is one the first screen loads anyway, so the list adds nothing to the first load.
  */
 export const firstScreenCode: readonly (() => unknown)[] = [
+  // The renderer and the app registry (React DOM, React Native for the web).
+  () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
