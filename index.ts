@@ -11,16 +11,17 @@ import { warmUpDatabase } from '@/database/warmUp';
 // such call, are evaluated while it runs. In a browser the page may first reload, to
 // become cross-origin isolated or to run a newer build.
 afterPagePrepared(() => loadWhileWarmingUp(warmUpDatabase, firstScreenCode)).then(
-  (result) => register(rootComponentFor(result)),
+  (result) => register(() => rootComponentFor(result)),
   (error: unknown) => {
     console.log('Database warm-up failed. Error: %s', error);
-    register(rootComponentFor('unavailable'));
+    register(() => rootComponentFor('unavailable'));
   },
 );
 
 // Required here rather than imported, so that the renderer it brings (React DOM in a
-// browser) is evaluated after the warm-up has started, as one of the slices above.
-function register(root: ComponentType) {
+// browser) is evaluated after the warm-up has started, as one of the slices above. Expo's
+// own set-up still runs before any of the root's code is evaluated.
+function register(root: () => ComponentType) {
   const { registerRootComponent } = require('expo') as typeof import('expo');
-  registerRootComponent(root);
+  registerRootComponent(root());
 }
