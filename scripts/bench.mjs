@@ -15,7 +15,8 @@ import { startServer } from '../e2e/support/server.mjs';
 import { AFTER_PAINT, kib, median, ms, throttleCpu, verdict } from './bench/support.mjs';
 
 const ROUNDS = Math.max(9, Number(process.env.BENCH_ROUNDS) || 9);
-const RATES = [1, 4];
+// BENCH_RATES=4 (comma-separated) runs only some CPU rates while exploring; both by default.
+const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number).filter((rate) => rate >= 1);
 const VISIT_TIMEOUT = 120_000;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -173,7 +174,7 @@ try {
       // Alternate which build goes first, so neither always meets a warmer machine.
       const order = round % 2 ? [...builds].reverse() : builds;
       for (const build of order) {
-        const withOffline = round === 0 && rate === 1;
+        const withOffline = round === 0 && rate === RATES[0];
         const result = await visitAndReload(browser, build, rate, withOffline);
         samples.get(`${build.name}@${rate}`).push(result);
         if (withOffline) offline.set(build.name, result);
