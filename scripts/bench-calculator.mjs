@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
+import { AFTER_PAINT, holdKey, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
 const EQUALS = 40;
@@ -121,8 +121,7 @@ async function press(page, key, changesPreview) {
     return window.__keystrokeProbe.samples.length;
   });
   await typingPause();
-  await page.keyboard.press(key);
-  await waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count);
+  await holdKey(page, key, () => waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count));
 }
 
 async function measureKeystrokes(browser, url, rate) {

@@ -5,7 +5,7 @@
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, figures, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
+import { AFTER_PAINT, figures, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
 const OPENINGS = 20;
@@ -43,8 +43,7 @@ async function measureKeystrokes(page, card, testIds) {
   await page.evaluate(watchText, testIds);
   for (const [at, key] of KEYS.entries()) {
     await typingPause();
-    await page.keyboard.press(key);
-    await waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1);
+    await holdKey(page, key, () => waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1));
   }
   const samples = await page.evaluate(() => ({ painted: window.__keySamples, rendered: window.__keyRendered }));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -108,8 +107,7 @@ async function measureBarePage(context, rate) {
   await page.evaluate(watchText, ['bare-text']);
   for (const [at, key] of KEYS.entries()) {
     await typingPause();
-    await page.keyboard.press(key);
-    await waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1);
+    await holdKey(page, key, () => waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1));
   }
   const painted = await page.evaluate(() => window.__keySamples);
   await page.close();

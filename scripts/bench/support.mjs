@@ -57,6 +57,17 @@ export function typingPause() {
 }
 
 /**
+ * Holds `key` down until `painted()` has settled, then lets it go, as a person's key stays down
+ * for a good part of a tenth of a second. Playwright's `press` lets go at once, and the browser
+ * then handles the key-up (with a layout for it) ahead of the frame that shows the key's text.
+ */
+export async function holdKey(page, key, painted) {
+  await page.keyboard.down(key);
+  await painted();
+  await page.keyboard.up(key);
+}
+
+/**
  * Waits, without asking the page for animation frames, until `predicate(arg)` holds in the
  * page: Playwright's default polls on every frame, which keeps the frame clock running.
  */
