@@ -65,6 +65,27 @@ const appStarts = (page) => page.evaluate(() => JSON.parse(sessionStorage.getIte
 const waitingWorker = (page) =>
   waitInPage(page, async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
 
+/**
+ * Serves the build under test, opens it in a new browser and waits until its worker controls
+ * the page; everything is closed after the test.
+ */
+async function visitFirstBuild() {
+  const first = await startServer();
+  cleanups.push(() => first.stop());
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+  const context = await browser.newContext(PHONE);
+  const { page } = await openApp(context, first.url);
+  await waitForWorker(page);
+  return { first, context, page, oldScript: await mainScript(page) };
+}
+
+/** Types "7+3" on the Calculator tab with taps, as unsaved input. */
+async function typeOnCalculator(page) {
+  await page.getByRole('tab', { name: 'Calculator' }).click();
+  for (const key of ['7', 'Plus', '3']) await page.getByRole('button', { name: key, exact: true }).click();
+}
+
 describe('an update', () => {
   let b;
   before(async () => {
@@ -73,18 +94,10 @@ describe('an update', () => {
   });
 
   it('a new build on the same address runs at the next start, and what was stored stays', async () => {
-    const first = await startServer();
-    cleanups.push(() => first.stop());
-    const browser = await launchBrowser();
-    cleanups.push(() => browser.close());
-    const context = await browser.newContext(PHONE);
-
-    const visit = await openApp(context, first.url);
-    await waitForWorker(visit.page);
-    const oldScript = await mainScript(visit.page);
-    await useCalculator(visit.page);
-    await saveLengthBookmark(visit.page);
-    await visit.page.close();
+    const { first, context, page: visited, oldScript } = await visitFirstBuild();
+    await useCalculator(visited);
+    await saveLengthBookmark(visited);
+    await visited.close();
     await first.stop();
 
     const second = await startServer({ distFolder: b.folder, port: first.port });
@@ -105,16 +118,8 @@ describe('an update', () => {
   });
 
   it('a new build found while something is typed waits for the next start, and leaves the typing alone', async () => {
-    const first = await startServer();
-    cleanups.push(() => first.stop());
-    const browser = await launchBrowser();
-    cleanups.push(() => browser.close());
-    const context = await browser.newContext(PHONE);
-    const { page } = await openApp(context, first.url);
-    await waitForWorker(page);
-    const oldScript = await mainScript(page);
-    await page.getByRole('tab', { name: 'Calculator' }).click();
-    for (const key of ['7', 'Plus', '3']) await page.getByRole('button', { name: key, exact: true }).click();
+    const { first, page, oldScript } = await visitFirstBuild();
+    await typeOnCalculator(page);
     await first.stop();
 
     const second = await startServer({ distFolder: b.folder, port: first.port });
@@ -134,19 +139,10 @@ describe('an update', () => {
   });
 
   it('a newer build never takes a page with input; a start it takes waits for the switch, however late; nothing is lost', async () => {
-    const first = await startServer();
-    cleanups.push(() => first.stop());
-    const browser = await launchBrowser();
-    cleanups.push(() => browser.close());
-    const context = await browser.newContext(PHONE);
-
-    const { page } = await openApp(context, first.url);
-    await waitForWorker(page);
-    const oldScript = await mainScript(page);
+    const { first, context, page, oldScript } = await visitFirstBuild();
     await useCalculator(page);
     await saveLengthBookmark(page);
-    await page.getByRole('tab', { name: 'Calculator' }).click();
-    for (const key of ['7', 'Plus', '3']) await page.getByRole('button', { name: key, exact: true }).click();
+    await typeOnCalculator(page);
     const typed = await page.getByTestId('calculator-input').textContent();
     assert.match(typed, /7\+3$/);
     await first.stop();
