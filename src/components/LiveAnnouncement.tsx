@@ -7,11 +7,10 @@ export type LiveAnnouncementProps = {
 };
 
 /**
- * A region that screen readers hear and nobody sees, standing from the start so that a
- * change is heard (a region created together with its text is missed by many). iOS has no
- * live regions; its screen reader is told each change instead, the first text excepted.
+ * Tells iOS's screen reader each new `text` after the first one; iOS has no live regions. An
+ * empty text says nothing.
  */
-export function LiveAnnouncement({ text }: LiveAnnouncementProps) {
+export function useAnnounceOnIos(text: string): void {
   const isFirst = useRef(true);
   useEffect(() => {
     if (isFirst.current) {
@@ -20,6 +19,15 @@ export function LiveAnnouncement({ text }: LiveAnnouncementProps) {
     }
     if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
+}
+
+/**
+ * A region that screen readers hear and nobody sees, standing from the start so that a
+ * change is heard (a region created together with its text is missed by many). iOS has no
+ * live regions; its screen reader is told each change instead, the first text excepted.
+ */
+export function LiveAnnouncement({ text }: LiveAnnouncementProps) {
+  useAnnounceOnIos(text);
 
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.region} pointerEvents="none">

@@ -1,10 +1,10 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { DropDownList } from '@/components/DropDownList';
 import { FitText } from '@/components/FitText';
-import { LiveAnnouncement } from '@/components/LiveAnnouncement';
+import { LiveAnnouncement, useAnnounceOnIos } from '@/components/LiveAnnouncement';
 import { Picture } from '@/components/Picture';
 import type { UnitEntry } from '@/converters/logic/unitTables';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -43,18 +43,6 @@ type UnitRowProps = {
   unitList: readonly UnitEntry[];
   onUnitSelect: (position: number) => void;
 };
-
-/** How a screen reader learns of a new value on iOS, which has no live regions. */
-function useAnnounceOnIos(value: string): void {
-  const isFirst = useRef(true);
-  useEffect(() => {
-    if (isFirst.current) {
-      isFirst.current = false;
-      return;
-    }
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(value);
-  }, [value]);
-}
 
 // A keystroke changes the values only. They reach the two value lines through a context, past
 // the card's frame, so that a keystroke draws those lines again and leaves the card, the unit

@@ -1,7 +1,8 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { createContext, memo, useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
+import { useAnnounceOnIos } from '@/components/LiveAnnouncement';
 import { ResultCard } from '@/components/ResultCard';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -13,18 +14,6 @@ export type PercentageResultCardProps = {
   /** The marker after the result: "%" or "" for none. */
   marker: string;
 };
-
-/** iOS has no live regions; its screen reader is told each new result instead. */
-function useAnnounceOnIos(result: string): void {
-  const isFirst = useRef(true);
-  useEffect(() => {
-    if (isFirst.current) {
-      isFirst.current = false;
-      return;
-    }
-    if (Platform.OS === 'ios' && result !== '') AccessibilityInfo.announceForAccessibility(result);
-  }, [result]);
-}
 
 // The result reaches its line through a context, past the card, so that a new result draws
 // again the line and not the kit's card around it.
