@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backgroundColour, openApp, openStoredDatabase, rgb, storedPreference } from './support/app.mjs';
+import { backgroundColour, openApp, openStoredDatabase, rgb, storedPreference, waitForLog } from './support/app.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -133,10 +133,3 @@ describe('navigation', () => {
   });
 });
 
-async function waitForLog(logs, text, timeout = 10000) {
-  const start = Date.now();
-  while (!logs.some((line) => line.includes(text))) {
-    if (Date.now() - start > timeout) throw new Error(`No log line "${text}" in:\n${logs.join('\n')}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

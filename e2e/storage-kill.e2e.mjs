@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { openApp, openStoredDatabase } from './support/app.mjs';
+import { openApp, openStoredDatabase, waitForLog } from './support/app.mjs';
 import { chromiumFlags, findChromium } from './support/browser.mjs';
 import { startServer } from './support/server.mjs';
 
@@ -130,7 +130,7 @@ describe('the browser killed while the user writes', () => {
     const browser = await startChromium();
     try {
       const { page, logs } = await openApp(browser.context, server.url);
-      await waitForLog(logs, 'Migration output: Success: true');
+      await waitForLog(logs, 'Migration output: Success: true', 20000);
       await page.close();
       const { db, close } = await openStoredDatabase(browser.context, server.url, 'cxDatabase.db');
       try {
@@ -153,10 +153,3 @@ describe('the browser killed while the user writes', () => {
   });
 });
 
-async function waitForLog(logs, text, timeout = 20000) {
-  const start = Date.now();
-  while (!logs.some((line) => line.includes(text))) {
-    if (Date.now() - start > timeout) throw new Error(`No log line "${text}" in:\n${logs.join('\n')}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { backgroundColour, openApp, rgb, storedPreference } from './support/app.mjs';
+import { backgroundColour, openApp, rgb, storedPreference, waitForLog } from './support/app.mjs';
 import {
   changeStoredDatabase,
   plantBlockingFile,
@@ -252,10 +252,3 @@ describe('persistent storage', () => {
   });
 });
 
-async function waitForLog(logs, text, timeout = 10000) {
-  const start = Date.now();
-  while (!logs.some((line) => line.includes(text))) {
-    if (Date.now() - start > timeout) throw new Error(`No log line "${text}" in:\n${logs.join('\n')}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, holdKey, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
+import { AFTER_PAINT, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
 const EQUALS = 40;
@@ -38,16 +38,6 @@ const BLOCK_GOAL_MS = 50;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distFolder = process.env.APP_DIST || 'dist';
 
-const percentile = (values, share) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-};
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** The address of the build's SQLite worker script, the one the app itself starts. */
 function workerScriptPath() {

@@ -37,14 +37,19 @@ function watchText(testIds) {
   window.__keyRendered = rendered;
 }
 
-async function measureKeystrokes(page, card, testIds) {
-  await page.getByRole('button', { name: card, exact: true }).click();
-  await page.getByTestId(testIds[0]).waitFor();
-  await page.evaluate(watchText, testIds);
+/** Types `KEYS` as a person would, each key held until the probe has its painted frame. */
+async function typeKeys(page) {
   for (const [at, key] of KEYS.entries()) {
     await typingPause();
     await holdKey(page, key, () => waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1));
   }
+}
+
+async function measureKeystrokes(page, card, testIds) {
+  await page.getByRole('button', { name: card, exact: true }).click();
+  await page.getByTestId(testIds[0]).waitFor();
+  await page.evaluate(watchText, testIds);
+  await typeKeys(page);
   const samples = await page.evaluate(() => ({ painted: window.__keySamples, rendered: window.__keyRendered }));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: card, exact: true }).waitFor();
@@ -105,10 +110,7 @@ async function measureBarePage(context, rate) {
     });
   });
   await page.evaluate(watchText, ['bare-text']);
-  for (const [at, key] of KEYS.entries()) {
-    await typingPause();
-    await holdKey(page, key, () => waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1));
-  }
+  await typeKeys(page);
   const painted = await page.evaluate(() => window.__keySamples);
   await page.close();
   return painted;

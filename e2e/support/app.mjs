@@ -21,6 +21,15 @@ export async function openApp(context, url, path = '/') {
   return { page, logs };
 }
 
+/** Waits until a console line of the page (as `openApp` collects them) contains `text`. */
+export async function waitForLog(logs, text, timeout = 10000) {
+  const start = Date.now();
+  while (!logs.some((line) => line.includes(text))) {
+    if (Date.now() - start > timeout) throw new Error(`No log line "${text}" in:\n${logs.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The background colour the app draws, as the browser computes it (rgb(...)). */
 export async function backgroundColour(page) {
   return page.getByTestId('app-background').evaluate((element) => getComputedStyle(element).backgroundColor);
