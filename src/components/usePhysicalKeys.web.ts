@@ -2,6 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { afterNextPaint } from '@/components/logic/afterNextPaint';
 import { createKeyFlash, LIT_KEY_RULE } from '@/components/logic/keyFlash';
 import { physicalKeyValue } from '@/components/logic/physicalKeys';
 
@@ -60,26 +61,12 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
   useEffect(() => {
     if (!isActive || typeof window === 'undefined') return;
     addLitKeyRule();
-    let pendingLight: { frame: number; timer?: ReturnType<typeof setTimeout> } | undefined;
-    const cancelPendingLight = () => {
-      if (pendingLight === undefined) return;
-      cancelAnimationFrame(pendingLight.frame);
-      clearTimeout(pendingLight.timer);
-      pendingLight = undefined;
-    };
+    let cancelPendingLight = () => {};
     // The key lights up in the frame after the one that shows the new text: the text is what
     // the user reads, and a change of style in its frame would make it later on a slow phone.
     const lightAfterPaint = (value: string) => {
       cancelPendingLight();
-      const pending: NonNullable<typeof pendingLight> = {
-        frame: requestAnimationFrame(() => {
-          pending.timer = setTimeout(() => {
-            pendingLight = undefined;
-            flash.light(value);
-          }, 0);
-        }),
-      };
-      pendingLight = pending;
+      cancelPendingLight = afterNextPaint(() => flash.light(value));
     };
 
     function onKeyDown(event: KeyboardEvent): void {

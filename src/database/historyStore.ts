@@ -1,6 +1,8 @@
 import { desc, gt, lte, max, type SQL } from 'drizzle-orm';
 import type { SQLiteBindParams } from 'expo-sqlite';
 
+import { afterNextPaint } from '@/components/logic/afterNextPaint';
+
 import { readListPage, readWholeList, type ListedTable } from './boundedRead';
 import type { DatabaseHandle } from './getDatabaseHandle';
 import { recordInWorker } from './recordInWorker';
@@ -59,9 +61,6 @@ function notCleared(db: DatabaseHandle): SQL | undefined {
 
 // Calculations recorded after the frame that shows their value, in the order of recording.
 const pendingInserts: (() => void)[] = [];
-
-// A frame callback runs just before the frame is painted; a task queued from it runs after.
-const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
 
 /** Writes every calculation still waiting, oldest first, so that a read sees them all. */
 function flushPendingInserts(): void {
