@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 
 import { getDatabaseHandle } from '@/database/getDatabaseHandle';
 import { bookmarksTable, calculatorHistoryTable } from '@/database/schema';
-import { closeAllConnections } from '@/test/expoSqliteAdapter';
+import { removeTestDatabases } from '@/test/databaseTestHooks';
 import { Storage } from '@/test/kvStoreAdapter';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
 import { tableNames } from '@/test/testDatabase';
 
 import { App } from './App';
@@ -53,10 +52,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-afterAll(() => {
-  closeAllConnections();
-  removeAllDatabaseFiles();
-});
+afterAll(removeTestDatabases);
 
 describe('starting the app', () => {
   // The app's modules load once per file, so this first start meets a new database file.

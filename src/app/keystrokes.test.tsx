@@ -7,11 +7,9 @@ import { preloadDeferredCode } from '@/app/deferred';
 import { Calculator } from '@/calculator/Calculator';
 import { LengthConverter } from '@/converters/UnitConverters';
 import { PercentageConverter } from '@/percentage/PercentageConverter';
+import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { drawingCounts } from '@/test/drawingCounts';
-import { closeAllConnections, resetProviders } from '@/test/expoSqliteAdapter';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate } from '@/test/testDatabase';
 
 // The main menu's bookmark sheet comes with the deferred code, which the app fetches soon after it starts.
 beforeAll(() => preloadDeferredCode());
@@ -66,21 +64,9 @@ async function renderScreen(component: ComponentType, shownTestID: string) {
   act(() => jest.runOnlyPendingTimers());
 }
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await migrate();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  log.mockRestore();
-  closeAllConnections();
-  resetProviders();
-  removeAllDatabaseFiles();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+freshDatabaseForEachTest();
 
 describe('a keystroke', () => {
   it.each([

@@ -4,10 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { preloadDeferredCode } from '@/app/deferred';
 import { GetCalculatorHistory, InsertCalculatorHistory } from '@/database/historyStore';
-import { closeAllConnections, resetProviders } from '@/test/expoSqliteAdapter';
+import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate, openAppDatabase } from '@/test/testDatabase';
+import { openAppDatabase } from '@/test/testDatabase';
 
 import { Calculator } from './Calculator';
 
@@ -81,12 +80,8 @@ function seedHistory(calculations: [string, string][]) {
   for (const [input, output] of calculations) InsertCalculatorHistory(input, output, handle);
 }
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await migrate();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   pageWindow.addEventListener = page.addEventListener.bind(page);
   pageWindow.removeEventListener = page.removeEventListener.bind(page);
 });
@@ -96,10 +91,9 @@ afterEach(() => {
   delete pageWindow.addEventListener;
   delete pageWindow.removeEventListener;
   jest.restoreAllMocks();
-  closeAllConnections();
-  resetProviders();
-  removeAllDatabaseFiles();
 });
+
+const log = freshDatabaseForEachTest();
 
 describe('Calculator', () => {
   it('starts with "0" in both lines and nothing recorded', async () => {

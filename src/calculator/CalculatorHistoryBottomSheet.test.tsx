@@ -3,10 +3,9 @@ import { FlatList } from 'react-native';
 
 import { GetCalculatorHistory, InsertCalculatorHistory } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
-import { closeAllConnections, resetProviders } from '@/test/expoSqliteAdapter';
+import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate, openAppDatabase } from '@/test/testDatabase';
+import { openAppDatabase } from '@/test/testDatabase';
 
 import { CalculatorHistoryBottomSheet } from './CalculatorHistoryBottomSheet';
 import { HISTORY_PAGE_SIZE } from './logic/historyPages';
@@ -41,23 +40,16 @@ const list = () => screen.UNSAFE_getByType(FlatList<HistoryRecord>);
 const listedInputs = () => (list().props.data as HistoryRecord[]).map((record) => record.input);
 const scrollToEnd = () => act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  // The list renders long pages in timed batches; on fake time those batches run only
-  // inside the test's own waits and never after it.
-  jest.useFakeTimers();
-  await migrate();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+// The list renders long pages in timed batches; on fake time those batches run only
+// inside the test's own waits and never after it.
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  closeAllConnections();
-  resetProviders();
-  removeAllDatabaseFiles();
 });
+
+const log = freshDatabaseForEachTest();
 
 describe('CalculatorHistoryBottomSheet', () => {
   it('lists the latest calculation first, with its expression over its value', async () => {

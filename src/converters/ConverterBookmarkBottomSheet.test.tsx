@@ -9,10 +9,9 @@ import { GetAllBookmarks, InsertBookmark, type BookmarkKinds } from '@/database/
 import { Converters, type ConverterCode } from '@/database/Converters';
 import { DatabaseName } from '@/database/names';
 import type { BookmarkRecord } from '@/database/schema';
-import { closeAllConnections, resetProviders } from '@/test/expoSqliteAdapter';
+import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { Providers } from '@/test/renderWithProviders';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate, openAppDatabase } from '@/test/testDatabase';
+import { openAppDatabase } from '@/test/testDatabase';
 import { DarkTheme } from '@/theme/themes';
 
 import { ConverterBookmarkBottomSheet } from './ConverterBookmarkBottomSheet';
@@ -133,22 +132,17 @@ async function chooseFromMenuOf(rowIndex: number, entry: 'Copy' | 'Share' | 'Del
   await settle();
 }
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await migrate();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   setStringAsync.mockReset();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  closeAllConnections();
-  resetProviders();
-  removeAllDatabaseFiles();
 });
+
+const log = freshDatabaseForEachTest();
 
 describe('ConverterBookmarkBottomSheet reading', () => {
   it.each<[string, BookmarkKinds, string[]]>([

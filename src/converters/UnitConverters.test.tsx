@@ -8,10 +8,9 @@ import { Text } from 'react-native';
 import type { RouteParams } from '@/app/routeParams';
 import { GetAllBookmarks, InsertBookmark } from '@/database/bookmarkStore';
 import { Converters } from '@/database/Converters';
-import { closeAllConnections, resetProviders } from '@/test/expoSqliteAdapter';
+import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate, openAppDatabase } from '@/test/testDatabase';
+import { openAppDatabase } from '@/test/testDatabase';
 
 import { clipboardText } from './logic/shareTexts';
 import { AreaConverter, LengthConverter, PowerConverter, TemperatureConverter, WeightConverter } from './UnitConverters';
@@ -64,20 +63,10 @@ async function chooseFromMenu(anchorName: string, entry: string) {
 const storedBookmarks = () =>
   GetAllBookmarks(openAppDatabase().handle).map((row) => [row.input, row.inputUnit, row.output, row.outputUnit, row.converterType]);
 
-let log: jest.SpyInstance;
+beforeEach(() => setStringAsync.mockReset());
+afterEach(() => jest.restoreAllMocks());
 
-beforeEach(async () => {
-  await migrate();
-  setStringAsync.mockReset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  closeAllConnections();
-  resetProviders();
-  removeAllDatabaseFiles();
-});
+const log = freshDatabaseForEachTest();
 
 describe('opening a converter', () => {
   it.each<[string, ComponentType, RouteParams, [string, string, string, string]]>([

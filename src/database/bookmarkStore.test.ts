@@ -1,4 +1,4 @@
-import { endStoreTest, sqliteError, startStoreTest } from '@/test/storeTestHooks';
+import { freshDatabaseForEachTest, sqliteError } from '@/test/databaseTestHooks';
 import { openAppDatabase } from '@/test/testDatabase';
 
 import {
@@ -13,13 +13,7 @@ import {
 import { Converters, type ConverterCode } from './Converters';
 import type { BookmarkRecord } from './schema';
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  log = await startStoreTest();
-});
-
-afterEach(() => endStoreTest(log));
+const log = freshDatabaseForEachTest();
 
 /** Writes a row with its own creation time, as rows saved on different seconds carry. */
 function seed(rows: { input: string; kind: ConverterCode; createdAt: string }[]): void {

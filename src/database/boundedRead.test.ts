@@ -1,6 +1,6 @@
 import type { SQLiteBindValue } from 'expo-sqlite';
 
-import { endStoreTest, startStoreTest } from '@/test/storeTestHooks';
+import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { openAppDatabase } from '@/test/testDatabase';
 
 import { GetAllBookmarks, GetBookmarks, GetBookmarksPage } from './bookmarkStore';
@@ -8,13 +8,7 @@ import { MAX_ROW_BYTES } from './boundedRead';
 import { Converters } from './Converters';
 import { GetCalculatorHistory, GetCalculatorHistoryPage } from './historyStore';
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  log = await startStoreTest();
-});
-
-afterEach(() => endStoreTest(log));
+const log = freshDatabaseForEachTest();
 
 /** Beyond 2^53: no JavaScript number holds it exactly. */
 const HUGE = '9007199254740993';

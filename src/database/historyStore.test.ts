@@ -1,4 +1,4 @@
-import { endStoreTest, sqliteError, startStoreTest } from '@/test/storeTestHooks';
+import { freshDatabaseForEachTest, sqliteError } from '@/test/databaseTestHooks';
 import { openAppDatabase } from '@/test/testDatabase';
 
 import {
@@ -10,13 +10,7 @@ import {
 } from './historyStore';
 import { calculatorHistoryTable, type HistoryRecord } from './schema';
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  log = await startStoreTest();
-});
-
-afterEach(() => endStoreTest(log));
+const log = freshDatabaseForEachTest();
 
 const inputs = (records: HistoryRecord[]) => records.map((record) => record.input);
 

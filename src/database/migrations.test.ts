@@ -1,17 +1,13 @@
 import { desc } from 'drizzle-orm';
 
-import { closeAllConnections } from '@/test/expoSqliteAdapter';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
+import { removeTestDatabases } from '@/test/databaseTestHooks';
 import { bundleUpTo, migrate, openAppDatabase, tableNames } from '@/test/testDatabase';
 
 import { Converters } from './Converters';
 import { migrations } from './migrations';
 import { bookmarksTable, calculatorHistoryTable } from './schema';
 
-afterEach(() => {
-  closeAllConnections();
-  removeAllDatabaseFiles();
-});
+afterEach(removeTestDatabases);
 
 function appliedCount(): number {
   const { connection } = openAppDatabase();

@@ -12,10 +12,9 @@ import { clipboardText } from '@/converters/logic/shareTexts';
 import { GetAllBookmarks, InsertBookmark } from '@/database/bookmarkStore';
 import { Converters, type ConverterCode } from '@/database/Converters';
 import { DatabaseName } from '@/database/names';
-import { closeAllConnections, resetProviders } from '@/test/expoSqliteAdapter';
+import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { Providers } from '@/test/renderWithProviders';
-import { removeAllDatabaseFiles } from '@/test/sqliteFiles';
-import { migrate, openAppDatabase } from '@/test/testDatabase';
+import { openAppDatabase } from '@/test/testDatabase';
 import { LightTheme } from '@/theme/themes';
 
 import { PercentageConverter, RESTORE_STEP_MS } from './PercentageConverter';
@@ -157,23 +156,18 @@ function seed(input: string, output: string, kind: ConverterCode) {
   expect(InsertBookmark(input, '', output, '', kind, openAppDatabase().handle)).toBe(true);
 }
 
-let log: jest.SpyInstance;
-const logLines = () => log.mock.calls.map((call) => String(call[0]));
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await migrate();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   setStringAsync.mockReset();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  closeAllConnections();
-  resetProviders();
-  removeAllDatabaseFiles();
 });
+
+const log = freshDatabaseForEachTest();
+const logLines = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('PercentageConverter typing', () => {
   it('opens on the first question with empty fields, the first one selected, and no result', async () => {

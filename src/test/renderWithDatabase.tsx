@@ -9,8 +9,7 @@ import { Providers } from './renderWithProviders';
 /**
  * Renders `ui` below the database provider over the app's database file, inside the app's
  * providers, and waits until the provider's connection is open (it suspends until then).
- * Migrate the file first with `migrate()`; clean up with `closeAllConnections()`,
- * `resetProviders()` and `removeAllDatabaseFiles()`.
+ * The file gets a migrated database for each test, and its clean-up, from `freshDatabaseForEachTest()`.
  */
 export async function renderWithDatabase(ui: ReactElement, { dark = false }: { dark?: boolean } = {}) {
   return renderAsync(
