@@ -21,6 +21,8 @@ const VISIT_TIMEOUT = 120_000;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const skeletonFolder = join('bench', 'skeleton');
+// A page of one paragraph on the palette's background: the floor under index.html's first paint.
+const barePageFolder = join('bench', 'bare-page');
 
 const builds = [
   {
@@ -133,6 +135,18 @@ async function settleServiceWorker(page) {
   });
 }
 
+/** The first paint of a fresh-profile visit to the bare page: what no page can beat on this machine. */
+async function barePagePaint(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await throttleCpu(page, rate);
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0].startTime);
+  await context.close();
+  return paint;
+}
+
 /** One fresh profile: a first visit, then a reload (and, when asked, a reload with the network off). */
 async function visitAndReload(browser, build, rate, withOffline) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -167,7 +181,10 @@ try {
     build.url = server.url;
     build.hasWorker = hasServiceWorker(build.dist);
   }
+  const barePage = await startServer({ distFolder: barePageFolder });
+  servers.push(barePage);
   const samples = new Map(builds.flatMap((build) => RATES.map((rate) => [`${build.name}@${rate}`, []])));
+  const barePaints = new Map(RATES.map((rate) => [rate, []]));
   const offline = new Map();
   for (let round = 0; round < ROUNDS; round++) {
     for (const rate of RATES) {
@@ -179,6 +196,7 @@ try {
         samples.get(`${build.name}@${rate}`).push(result);
         if (withOffline) offline.set(build.name, result);
       }
+      barePaints.get(rate).push(await barePagePaint(browser, barePage.url, rate));
     }
     process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
   }
@@ -202,6 +220,7 @@ try {
     );
     console.log(`    longest task before usable: ${ms(longest[0], 0)} / ${ms(longest[1], 0)}`);
     console.log(`    app's first paint (index.html's first screen): ${ms(paint, 0)}  (goal ≤ 100 ms: ${verdict(paint <= 100)})`);
+    console.log(`    a bare page's first paint (the floor): ${ms(median(barePaints.get(rate)), 0)}`);
   }
   console.log('\nCompressed (gzip) bytes loaded before the first screen is usable, first visit, fresh profile:');
   const appBytes = offline.get('app').first.bytes;
