@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DarkTheme, LightTheme } from '@/theme/themes';
 
-import { ConverterInputOutputCard, type ConverterInputOutputCardProps } from './ConverterInputOutputCard';
+import { ConverterCardFrame, type ConverterInputOutputCardProps, ConverterValues } from './ConverterInputOutputCard';
 import { LengthUnit } from './logic/unitTables';
 
 // Animations driven in JavaScript end under the fake clock as they do on a phone; the test
@@ -31,9 +31,14 @@ function renderCard(props: Partial<ConverterInputOutputCardProps> = {}, dark = f
     ...callbacks,
     ...props,
   };
-  const view = renderWithProviders(<ConverterInputOutputCard {...allProps} />, { dark });
-  const rerender = (next: Partial<ConverterInputOutputCardProps>) =>
-    view.rerender(<ConverterInputOutputCard {...allProps} {...next} />);
+  // Put together as the converter screen does: its values above the card's frame.
+  const card = ({ inputValue, resultValue, ...frame }: ConverterInputOutputCardProps) => (
+    <ConverterValues inputValue={inputValue} resultValue={resultValue}>
+      <ConverterCardFrame {...frame} />
+    </ConverterValues>
+  );
+  const view = renderWithProviders(card(allProps), { dark });
+  const rerender = (next: Partial<ConverterInputOutputCardProps>) => view.rerender(card({ ...allProps, ...next }));
   return { ...callbacks, rerender };
 }
 

@@ -148,7 +148,11 @@ export function useTypedValue(): string {
   return useContext(CardValues).input;
 }
 
-/** The card with everything but the values, which its value lines read from the nearest `ConverterValues`. */
+/**
+ * The typed value and its unit above the converted value and its unit, each unit with its
+ * picker, and between them the control that swaps the units. The values come from the nearest
+ * `ConverterValues`, which the screen owns.
+ */
 export const ConverterCardFrame = memo(function CardFrame({
   inputUnit,
   onInputUnitSelect,
@@ -184,18 +188,6 @@ export const ConverterCardFrame = memo(function CardFrame({
     </Card>
   );
 });
-
-/**
- * The typed value and its unit above the converted value and its unit, each unit with its
- * picker, and between them the control that swaps the units. All values belong to the screen.
- */
-export function ConverterInputOutputCard({ inputValue, resultValue, ...frame }: ConverterInputOutputCardProps) {
-  return (
-    <ConverterValues inputValue={inputValue} resultValue={resultValue}>
-      <ConverterCardFrame {...frame} />
-    </ConverterValues>
-  );
-}
 
 /** The height of a unit name's line, and of the button around it. */
 const UNIT_LINE_HEIGHT = 18;
