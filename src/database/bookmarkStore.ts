@@ -4,6 +4,7 @@ import { readListPage, readWholeList, type ListedTable } from './boundedRead';
 import { Converters, type ConverterCode } from './Converters';
 import { Tables } from './names';
 import type { DatabaseHandle } from './getDatabaseHandle';
+import { bookmarkKeys, isStorableText, nextKey } from './rowKeys';
 import { bookmarksTable, type BookmarkRecord } from './schema';
 
 /**
@@ -70,7 +71,11 @@ export function InsertBookmark(
     if (converterType !== undefined && !isStorableKind(converterType)) {
       throw new RangeError(`No converter kind has the code ${String(converterType)}.`);
     }
-    db.insert(bookmarksTable).values({ input, inputUnit, output, outputUnit, converterType }).run();
+    // The browser's SQLite would keep a text only up to a NUL, and the bookmark would reopen as something else.
+    if (![input, inputUnit, output, outputUnit].every(isStorableText)) {
+      throw new RangeError('A bookmark with a NUL character is not stored.');
+    }
+    db.insert(bookmarksTable).values({ id: nextKey(bookmarkKeys), input, inputUnit, output, outputUnit, converterType }).run();
     return true;
   } catch (error) {
     console.log('Bookmark insert failed. Error: %s', error);

@@ -2,6 +2,7 @@ import { and, inArray, not, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { DatabaseHandle } from './getDatabaseHandle';
+import { MAX_SAFE_KEY } from './rowKeys';
 
 /**
  * On the web a synchronous read travels through a shared buffer of 1 MiB as JSON, which may
@@ -11,9 +12,6 @@ import type { DatabaseHandle } from './getDatabaseHandle';
  */
 export const MAX_ROW_BYTES = 128 * 1024;
 const MAX_BATCH_BYTES = MAX_ROW_BYTES;
-
-// A key beyond 2^53 cannot be told apart from its neighbours as a JavaScript number.
-const MAX_SAFE_KEY = Number.MAX_SAFE_INTEGER;
 
 /** How one table is listed: its key, the columns its size is made of, and its order. */
 export type ListedTable = {
@@ -33,8 +31,16 @@ function storedSize(listed: ListedTable): SQL<number> {
   return sql<number>`(${sql.join(parts, sql` + `)})`;
 }
 
+// The browser's SQLite hands a text back only up to its first NUL; such a row would show
+// something other than what is stored, so it is skipped like a row too large to read.
+function withoutNul(listed: ListedTable): SQL {
+  const parts = listed.columns.map((column) => sql`coalesce(instr(${column}, char(0)), 0)`);
+  return sql`(${sql.join(parts, sql` + `)}) = 0`;
+}
+
+// A key beyond 2^53 cannot be told apart from its neighbours as a JavaScript number.
 function readable(listed: ListedTable): SQL {
-  return sql`(${listed.id} BETWEEN ${-MAX_SAFE_KEY} AND ${MAX_SAFE_KEY} AND ${storedSize(listed)} <= ${MAX_ROW_BYTES})`;
+  return sql`(${listed.id} BETWEEN ${-MAX_SAFE_KEY} AND ${MAX_SAFE_KEY} AND ${storedSize(listed)} <= ${MAX_ROW_BYTES} AND ${withoutNul(listed)})`;
 }
 
 // Where a row stands against the row with key `id` in the list's order (it sorts descending).

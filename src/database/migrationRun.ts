@@ -1,7 +1,9 @@
+import { sql } from 'drizzle-orm';
 import type { ExpoSQLiteDatabase } from 'drizzle-orm/expo-sqlite';
 import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 
 import { migrations } from './migrations';
+import { bookmarkKeys, historyKeys, repairKeyCounter } from './rowKeys';
 
 /** What the migration runner reports: false and no error until the run has ended. */
 export type MigrationResult = { success: boolean; error: Error | undefined };
@@ -31,6 +33,7 @@ export function createMigrationRun(handle: MigrationHandle, bundle = migrations)
       started ??= migrate(handle as ExpoSQLiteDatabase, bundle)
         .then(() => {
           result = { success: true, error: undefined };
+          repairKeyCounters(handle);
         })
         .catch((error: unknown) => {
           result = { success: false, error: error instanceof Error ? error : new Error(String(error)) };
@@ -44,4 +47,19 @@ export function createMigrationRun(handle: MigrationHandle, bundle = migrations)
     settled,
     current: () => result,
   };
+}
+
+/** Mends key counters that a damaged or crafted file left beyond what the app can read. */
+function repairKeyCounters(handle: MigrationHandle): void {
+  try {
+    // An older migration bundle (in the tests, a build's) may not have made both tables yet.
+    const tables = new Set(
+      handle.all<{ name: string }>(sql`SELECT name FROM sqlite_master WHERE type = 'table'`).map((row) => row.name),
+    );
+    for (const keys of [historyKeys, bookmarkKeys]) {
+      if (tables.has(keys.name)) handle.run(repairKeyCounter(keys));
+    }
+  } catch (error) {
+    console.log('Key counter repair failed. Error: %s', error);
+  }
 }
