@@ -15,6 +15,9 @@ import { chromiumFlags, findChromium } from './support/browser.mjs';
 import { startServer } from './support/server.mjs';
 
 const KILLS = 8;
+const EQUALS_KILLS = 50;
+// The kill right after equals falls this long after the tap.
+const KILL_AFTER_EQUALS_MS = [0, 30];
 // The kill falls at a random moment this long after the app stands.
 const KILL_AFTER_MS = [300, 5000];
 
@@ -84,8 +87,6 @@ async function calculate(page, n) {
   await page.getByTestId('calculator-input').waitFor();
   await tap(page, ['All clear', ...String(n), 'Plus', '1', 'Equals']);
   await shows(page, 'calculator-input', String(n + 1));
-  // The app records a calculation once the frame that shows its value has been painted.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** Saves the length `n` as a bookmark; resolves once the screen says "Bookmark success.". */
@@ -102,7 +103,42 @@ async function saveBookmark(page, n) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
-const randomDelay = () => KILL_AFTER_MS[0] + Math.random() * (KILL_AFTER_MS[1] - KILL_AFTER_MS[0]);
+const between = ([low, high]) => low + Math.random() * (high - low);
+const randomDelay = () => between(KILL_AFTER_MS);
+
+/**
+ * Reports on the console each value the calculator's display shows once a frame with it has
+ * been painted (a frame callback runs before the paint, a task queued from it after).
+ */
+async function reportPaintedValues(page) {
+  await page.evaluate(() => {
+    const display = document.querySelector('[data-testid="calculator-input"]');
+    new MutationObserver(() => {
+      const text = display.textContent;
+      requestAnimationFrame(() => setTimeout(() => console.log(`painted: ${text}`), 0));
+    }).observe(display, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Starts the browser again, lets the app open its files, checks that the database is sound and reads what it holds. */
+async function storedInputs() {
+  const browser = await startChromium();
+  try {
+    const { page, logs } = await openApp(browser.context, server.url);
+    await waitForLog(logs, 'Migration output: Success: true', 20000);
+    await page.close();
+    const { db, close } = await openStoredDatabase(browser.context, server.url, 'cxDatabase.db');
+    try {
+      assert.equal(db.prepare('PRAGMA integrity_check').get().integrity_check, 'ok');
+      const inputs = (table) => new Set(db.prepare(`SELECT input FROM ${table}`).all().map((row) => row.input));
+      return { history: inputs('calculatorHistory'), bookmarks: inputs('converterBookmark') };
+    } finally {
+      close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
 
 describe('the browser killed while the user writes', () => {
   it(`loses no confirmed write over ${KILLS} kills, and the database stays sound`, async (t) => {
@@ -127,29 +163,38 @@ describe('the browser killed while the user writes', () => {
     }
 
     // The restart: the app opens the files again (rolling back what a kill left half done).
-    const browser = await startChromium();
-    try {
-      const { page, logs } = await openApp(browser.context, server.url);
-      await waitForLog(logs, 'Migration output: Success: true', 20000);
-      await page.close();
-      const { db, close } = await openStoredDatabase(browser.context, server.url, 'cxDatabase.db');
-      try {
-        assert.equal(db.prepare('PRAGMA integrity_check').get().integrity_check, 'ok');
-        const history = new Set(db.prepare('SELECT input FROM calculatorHistory').all().map((row) => row.input));
-        const bookmarks = new Set(db.prepare('SELECT input FROM converterBookmark').all().map((row) => row.input));
-        t.diagnostic(
-          `kills ${KILLS}; calculations confirmed ${confirmed.history.length}, found ${history.size}; ` +
-            `bookmarks confirmed ${confirmed.bookmarks.length}, found ${bookmarks.size}`,
-        );
-        assert.ok(confirmed.history.length > 0, 'some writes were confirmed before the kills');
-        assert.deepEqual(confirmed.history.filter((input) => !history.has(input)), [], 'confirmed calculations missing');
-        assert.deepEqual(confirmed.bookmarks.filter((input) => !bookmarks.has(input)), [], 'confirmed bookmarks missing');
-      } finally {
-        close();
-      }
-    } finally {
-      await browser.close();
-    }
+    const { history, bookmarks } = await storedInputs();
+    t.diagnostic(
+      `kills ${KILLS}; calculations confirmed ${confirmed.history.length}, found ${history.size}; ` +
+        `bookmarks confirmed ${confirmed.bookmarks.length}, found ${bookmarks.size}`,
+    );
+    assert.ok(confirmed.history.length > 0, 'some writes were confirmed before the kills');
+    assert.deepEqual(confirmed.history.filter((input) => !history.has(input)), [], 'confirmed calculations missing');
+    assert.deepEqual(confirmed.bookmarks.filter((input) => !bookmarks.has(input)), [], 'confirmed bookmarks missing');
   });
 });
 
+describe('the browser killed just after equals', () => {
+  it(`keeps every calculation whose value was painted, over ${EQUALS_KILLS} kills 0–30 ms after the tap`, async (t) => {
+    const painted = [];
+    for (let kill = 0; kill < EQUALS_KILLS; kill += 1) {
+      const browser = await startChromium();
+      const { page, logs } = await openApp(browser.context, server.url);
+      await page.getByRole('tab', { name: 'Calculator' }).click();
+      await page.getByTestId('calculator-input').waitFor();
+      const n = 1000 + kill;
+      await tap(page, ['All clear', ...String(n), 'Plus', '1']);
+      await shows(page, 'calculator-input', `${n}+1`);
+      await reportPaintedValues(page);
+      await page.getByRole('button', { name: 'Equals', exact: true }).click();
+      await new Promise((resolve) => setTimeout(resolve, between(KILL_AFTER_EQUALS_MS)));
+      await browser.kill();
+      if (logs.some((line) => line === `painted: ${n + 1}`)) painted.push(`${n}+1`);
+    }
+
+    const { history } = await storedInputs();
+    t.diagnostic(`kills ${EQUALS_KILLS}; values painted before the kill ${painted.length}, calculations found ${history.size}`);
+    assert.ok(painted.length > 0, 'some values were painted before their kill');
+    assert.deepEqual(painted.filter((input) => !history.has(input)), [], 'painted calculations missing');
+  });
+});

@@ -4,8 +4,9 @@
 // with its first card in view over histories of growing size, and how long opening the sheet and
 // its "Clear" hold up the page's main thread. First of all, keystroke to painted preview on a
 // 40-character expression side by side with a baseline build of another git ref
-// (BENCH_BASELINE, main by default; "none" skips it), which the script exports and builds itself.
-// BENCH_ONLY=history runs the history figures alone.
+// (BENCH_BASELINE, main by default; "none" skips it), which the script exports and builds itself,
+// and the equals key to its painted value (which records the calculation first) side by side too.
+// BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -27,12 +28,14 @@ const OPENINGS = 5;
 // The side-by-side comparison: rounds alternate between the two builds, each round a fresh page.
 const COMPARISON_ROUNDS = 8;
 const KEYSTROKES_PER_ROUND = 30;
+const EQUALS_PER_ROUND = 10;
 // 39 characters; one more digit makes the 40 at which every other measured keystroke evaluates.
 const LONG_EXPRESSION = '1234.5+678.9×12−3456÷7.25+89.1×2.5−10+1';
 const PHYSICAL_KEY = { '×': '*', '÷': '/', '−': '-' };
 const baselineRef = process.env.BENCH_BASELINE ?? 'main';
 // BENCH_ONLY=history measures the history sheet alone (no baseline, keystrokes or equals).
 const historyOnly = process.env.BENCH_ONLY === 'history';
+const baselineOnly = process.env.BENCH_ONLY === 'baseline';
 const BLOCK_GOAL_MS = 50;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -185,12 +188,15 @@ async function compareWithBaseline(browser, currentUrl) {
     const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
     try {
       const builds = [
-        { label: 'this build', url: currentUrl, samples: [] },
-        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [] },
+        { label: 'this build', url: currentUrl, samples: [], equals: [] },
+        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [], equals: [] },
       ];
       for (let round = 0; round < COMPARISON_ROUNDS; round++) {
         const order = round % 2 === 0 ? builds : [...builds].reverse();
-        for (const build of order) build.samples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND)));
+        for (const build of order) {
+          build.samples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND)));
+          build.equals.push(...(await measureEquals(browser, build.url, EQUALS_PER_ROUND)));
+        }
       }
       console.log(`Keystroke to preview painted on a 40-character expression, CPU at full speed, ${builds[0].samples.length} keystrokes each, interleaved:`);
       for (const [label, key] of [
@@ -203,6 +209,13 @@ async function compareWithBaseline(browser, currentUrl) {
           `  ${label}: ${builds[0].label} median ${ms(current)}, ${builds[1].label} median ${ms(baseline)}, ratio ${(current / baseline).toFixed(3)}`,
         );
       }
+      console.log(`Equals to its value painted, CPU at full speed, ${builds[0].equals.length} presses each, interleaved:`);
+      for (const build of builds) {
+        const p95 = percentile(build.equals, 0.95);
+        console.log(
+          `  ${build.label}: median ${ms(median(build.equals))}, p95 ${ms(p95)}  (goal: within a frame, p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(p95 <= KEY_GOAL_MS)})`,
+        );
+      }
     } finally {
       await baselineServer.stop();
     }
@@ -212,13 +225,13 @@ async function compareWithBaseline(browser, currentUrl) {
 }
 
 /** The equals key on "1+2", "2+2", … to the painted frame that shows the value in the display. */
-async function measureEquals(browser, url) {
+async function measureEquals(browser, url, count = EQUALS) {
   const context = await browser.newContext();
   await installKeystrokeProbe(context);
   const page = await openCalculator(context, url);
   await watchPreview(page);
   await page.evaluate(() => window.__keystrokeProbe.watchInput());
-  for (let run = 0; run < EQUALS; run++) {
+  for (let run = 0; run < count; run++) {
     await press(page, 'Delete', false);
     for (const key of `${(run % 9) + 1}+2`) await press(page, key, false);
     await page.evaluate(() => (window.__keystrokeProbe.samples = []));
@@ -384,7 +397,7 @@ const server = await startServer();
 const browser = await launchBrowser();
 try {
   if (baselineRef !== 'none' && !historyOnly) await compareWithBaseline(browser, server.url);
-  for (const rate of historyOnly ? [] : RATES) {
+  for (const rate of historyOnly || baselineOnly ? [] : RATES) {
     const keystrokes = await measureKeystrokes(browser, server.url, rate);
     console.log(rate === 1 ? 'CPU at full speed:' : `CPU slowed ${rate}x:`);
     for (const [label, key] of [
@@ -400,14 +413,14 @@ try {
       );
     }
   }
-  if (!historyOnly) {
+  if (!historyOnly && !baselineOnly) {
     const equals = await measureEquals(browser, server.url);
     console.log(
       `Equals to its value painted, CPU at full speed (${equals.length}): median ${ms(median(equals))}, p95 ${ms(percentile(equals, 0.95))}  (goal: within a frame, p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(percentile(equals, 0.95) <= KEY_GOAL_MS)})`,
     );
   }
 
-  for (const size of HISTORY_SIZES) {
+  for (const size of baselineOnly ? [] : HISTORY_SIZES) {
     const context = await browser.newContext();
     await context.addInitScript(AFTER_PAINT);
     // A first start creates the database and its tables.

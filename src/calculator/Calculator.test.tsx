@@ -8,7 +8,7 @@ import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
 import { openAppDatabase } from '@/test/testDatabase';
 
-import { Calculator } from './Calculator';
+import { Calculator, HistoryFailedMessage } from './Calculator';
 
 // The main menu's bookmark sheet comes with the deferred code, which the app fetches soon after it starts.
 beforeAll(() => preloadDeferredCode());
@@ -137,6 +137,15 @@ describe('Calculator', () => {
     expectDisplay(input, preview);
     expect(recorded()).toEqual([]);
     expect(log).toHaveBeenCalledWith('Error: %s', expect.any(Error));
+  });
+
+  it('the equals key whose calculation cannot be recorded shows the value and says it was not kept', async () => {
+    await renderCalculator();
+    openAppDatabase().connection.execSync('DROP TABLE calculatorHistory');
+    tap('7+3=');
+    expectDisplay('10', '');
+    expect(screen.getByText(HistoryFailedMessage)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Calculator history insert failed. Error: %s', expect.anything());
   });
 
   it('types on the physical keyboard: 12*3 and Enter give 36', async () => {

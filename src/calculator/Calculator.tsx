@@ -8,7 +8,7 @@ import { FitText } from '@/components/FitText';
 import { Picture } from '@/components/Picture';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { type DatabaseHandle, getDatabaseHandle } from '@/database/getDatabaseHandle';
-import { InsertCalculatorHistoryAfterPaint } from '@/database/historyStore';
+import { InsertCalculatorHistory } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useMainMenu } from '@/home/useMainMenu';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -19,6 +19,9 @@ import { displayAfterInput, displayOfRecord, RESTING_DISPLAY, type CalculatorDis
 import { evaluateExpression } from './logic/evaluateExpression';
 
 type PopupState = { errorMessage: string; showError: boolean };
+
+/** The popup's line when a finished calculation could not be recorded. */
+export const HistoryFailedMessage = 'Calculation not saved to history.';
 
 const NO_POPUP: PopupState = { errorMessage: '', showError: false };
 
@@ -107,8 +110,8 @@ const EqualsAnnouncementContext = createContext('');
 
 type DisplayOwnerProps = {
   db: DatabaseHandle;
-  /** Called when equals finds an expression that cannot be worked out. */
-  onInvalidInput: () => void;
+  /** Shows a line in the popup: equals found an expression that cannot be worked out, or could not record it. */
+  onMessage: (message: string) => void;
   children: ReactNode;
 };
 
@@ -117,14 +120,14 @@ type DisplayOwnerProps = {
  * children, the same element while nothing else changes, so that a keystroke draws again only
  * what reads the display: the expression, the preview and the keypad.
  */
-function DisplayOwner({ db, onInvalidInput, children }: DisplayOwnerProps) {
+function DisplayOwner({ db, onMessage, children }: DisplayOwnerProps) {
   const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
   const [equalsAnnouncement, setEqualsAnnouncement] = useState('');
   // The handlers stay the same functions and read the display as last drawn, which a key
   // event always comes after.
-  const latest = useRef({ display, db, onInvalidInput });
+  const latest = useRef({ display, db, onMessage });
   useLayoutEffect(() => {
-    latest.current = { display, db, onInvalidInput };
+    latest.current = { display, db, onMessage };
   });
 
   const actions = useMemo<DisplayActions>(
@@ -135,17 +138,18 @@ function DisplayOwner({ db, onInvalidInput, children }: DisplayOwnerProps) {
         setDisplay(next);
       },
       showAnswer: () => {
-        const { display: shown, db: handle, onInvalidInput: onInvalid } = latest.current;
+        const { display: shown, db: handle, onMessage: showMessage } = latest.current;
         const evaluation = evaluateExpression(shown.input);
         if (!evaluation.ok) {
           console.log('Error: %s', evaluation.error);
-          onInvalid();
+          showMessage('Invalid input.');
           return;
         }
-        // The value shows first; the row is written once its frame is painted.
+        // The row is in the file before the value is drawn: a value the user has seen is never lost.
+        const isRecorded = InsertCalculatorHistory(shown.input, evaluation.value, handle);
         setDisplay({ input: evaluation.value, preview: '' });
-        InsertCalculatorHistoryAfterPaint(shown.input, evaluation.value, handle);
         setEqualsAnnouncement(`= ${evaluation.value}`);
+        if (!isRecorded) showMessage(HistoryFailedMessage);
       },
       showRecord: (record) => setDisplay(displayOfRecord(record)),
     }),
@@ -222,7 +226,7 @@ export function Calculator() {
     [menuList, onOptionsClick],
   );
 
-  const onInvalidInput = useCallback(() => setPopup({ errorMessage: 'Invalid input.', showError: true }), []);
+  const onMessage = useCallback((message: string) => setPopup({ errorMessage: message, showError: true }), []);
 
   const onHistoryClick = useCallback(() => {
     console.log('History clicked');
@@ -234,7 +238,7 @@ export function Calculator() {
   const onErrorDismiss = useCallback(() => setPopup(NO_POPUP), []);
 
   return (
-    <DisplayOwner db={db} onInvalidInput={onInvalidInput}>
+    <DisplayOwner db={db} onMessage={onMessage}>
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         {header}
         <View style={[styles.content, { backgroundColor: colors.background }]}>

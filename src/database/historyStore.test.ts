@@ -6,9 +6,8 @@ import {
   GetCalculatorHistory,
   GetCalculatorHistoryPage,
   InsertCalculatorHistory,
-  InsertCalculatorHistoryAfterPaint,
 } from './historyStore';
-import { calculatorHistoryTable, type HistoryRecord } from './schema';
+import type { HistoryRecord } from './schema';
 
 const log = freshDatabaseForEachTest();
 
@@ -39,14 +38,14 @@ describe('InsertCalculatorHistory', () => {
     ['texts that look like SQL', "1'); DELETE FROM calculatorHistory; --", '"2"'],
   ])('stores %s as given', (_case, input, output) => {
     const { handle } = openAppDatabase();
-    InsertCalculatorHistory(input, output, handle);
+    expect(InsertCalculatorHistory(input, output, handle)).toBe(true);
     expect(GetCalculatorHistory(handle)).toEqual([expect.objectContaining({ input, output })]);
   });
 
-  it('logs a failure and throws nothing', () => {
+  it('logs a failure, throws nothing and answers false', () => {
     const { connection, handle } = openAppDatabase();
     connection.execSync('DROP TABLE calculatorHistory');
-    expect(() => InsertCalculatorHistory('1+1', '2', handle)).not.toThrow();
+    expect(InsertCalculatorHistory('1+1', '2', handle)).toBe(false);
     expect(log).toHaveBeenCalledWith('Calculator history insert failed. Error: %s', sqliteError);
   });
 });
@@ -169,52 +168,5 @@ describe('DeleteCalculatorHistory', () => {
 
     expect(log).toHaveBeenCalledWith('History delete failed. Error: %s', failure);
     expect(inputs(GetCalculatorHistory(handle))).toEqual(['1+1']);
-  });
-});
-
-describe('InsertCalculatorHistoryAfterPaint', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('writes after the next frame, yet every store call first writes what is waiting, in order', async () => {
-    jest.useFakeTimers();
-    const { handle } = openAppDatabase();
-    const rows = () => handle.select().from(calculatorHistoryTable).all().map((row) => row.input);
-    InsertCalculatorHistoryAfterPaint('1+1', '2', handle);
-    InsertCalculatorHistoryAfterPaint('2+2', '4', handle);
-    expect(rows()).toEqual([]);
-    expect(GetCalculatorHistoryPage(0, 10, handle).map((row) => row.input)).toEqual(['2+2', '1+1']);
-
-    InsertCalculatorHistoryAfterPaint('3+3', '6', handle);
-    jest.runAllTimers();
-    expect(rows()).toEqual(['1+1', '2+2', '3+3']);
-
-    InsertCalculatorHistoryAfterPaint('4+4', '8', handle);
-    const cleared = DeleteCalculatorHistory(handle);
-    jest.runAllTimers();
-    await cleared;
-    expect(rows()).toEqual([]);
-  });
-
-  it('waits for a clearing still running before it writes, so that the page does not wait on the database', async () => {
-    jest.useFakeTimers();
-    const { connection, handle } = openAppDatabase();
-    InsertCalculatorHistory('1+1', '2', handle);
-    let releaseClearing = () => {};
-    const runAsync = connection.runAsync.bind(connection);
-    jest.spyOn(connection, 'runAsync').mockImplementation(
-      (...args: Parameters<typeof connection.runAsync>) =>
-        new Promise((resolve) => (releaseClearing = () => resolve(runAsync(...args)))),
-    );
-    const rows = () => handle.select().from(calculatorHistoryTable).all().map((row) => row.input);
-
-    const cleared = DeleteCalculatorHistory(handle);
-    InsertCalculatorHistoryAfterPaint('2+2', '4', handle);
-    jest.runAllTimers();
-    expect(rows()).toEqual(['1+1']);
-
-    releaseClearing();
-    await cleared;
-    await jest.runAllTimersAsync();
-    expect(rows()).toEqual(['2+2']);
   });
 });

@@ -1,12 +1,10 @@
 import { desc, gt, lte, max, type SQL } from 'drizzle-orm';
 import type { SQLiteBindParams } from 'expo-sqlite';
 
-import { afterNextPaint } from '@/components/logic/afterNextPaint';
-
 import { readListPage, readWholeList, type ListedTable } from './boundedRead';
 import type { DatabaseHandle } from './getDatabaseHandle';
-import { recordInWorker } from './recordInWorker';
 import { Tables } from './names';
+import { historyKeys, isStorableText, nextKey } from './rowKeys';
 import { calculatorHistoryTable, type HistoryRecord } from './schema';
 
 const columns = [
@@ -59,61 +57,25 @@ function notCleared(db: DatabaseHandle): SQL | undefined {
   return gt(calculatorHistoryTable.id, highest as number);
 }
 
-// Calculations recorded after the frame that shows their value, in the order of recording.
-const pendingInserts: (() => void)[] = [];
-
-/** Writes every calculation still waiting, oldest first, so that a read sees them all. */
-function flushPendingInserts(): void {
-  while (pendingInserts.length > 0) pendingInserts.shift()?.();
-}
-
-// A page closed or hidden right after a calculation never paints the frame its write waits
-// for, and the calculation would be lost; the browser still runs these two before it goes.
-if (typeof window !== 'undefined' && typeof document !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('pagehide', flushPendingInserts);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flushPendingInserts();
-  });
-}
-
 /**
- * Records one finished calculation without holding up the frame that shows its value: in the
- * browser's database worker where there is one, else once the frame after the call has been
- * painted. Every store call of the history writes what is waiting first: a read always
- * contains every calculation recorded before it.
+ * Records one finished calculation and answers whether it was written. It is synchronous, so
+ * that the row is in the file before the screen shows the value: a value the user has seen is
+ * never lost. A failure, a text the database would not keep whole among them, is logged and
+ * answered with false, never thrown.
  */
-export function InsertCalculatorHistoryAfterPaint(input: string, output: string, db: DatabaseHandle): void {
-  if (recordInWorker(db, db.insert(calculatorHistoryTable).values({ input, output }), logInsertFailure)) return;
-  pendingInserts.push(() => insertRow(input, output, db));
-  afterNextPaint(() => {
-    // A write would wait for a running clearing in the database; it waits here instead.
-    const clears = runningClears(db);
-    if (clears.length === 0) flushPendingInserts();
-    else void Promise.allSettled(clears.map((clear) => clear.done)).then(flushPendingInserts);
-  });
-}
-
-/** Records one finished calculation; a failure is logged and the caller learns nothing. */
-export function InsertCalculatorHistory(input: string, output: string, db: DatabaseHandle): void {
-  flushPendingInserts();
-  insertRow(input, output, db);
-}
-
-function insertRow(input: string, output: string, db: DatabaseHandle): void {
+export function InsertCalculatorHistory(input: string, output: string, db: DatabaseHandle): boolean {
   try {
-    db.insert(calculatorHistoryTable).values({ input, output }).run();
+    if (!isStorableText(input) || !isStorableText(output)) throw new RangeError('A calculation with a NUL character is not stored.');
+    db.insert(calculatorHistoryTable).values({ id: nextKey(historyKeys), input, output }).run();
+    return true;
   } catch (error) {
-    logInsertFailure(error);
+    console.log('Calculator history insert failed. Error: %s', error);
+    return false;
   }
-}
-
-function logInsertFailure(error: unknown): void {
-  console.log('Calculator history insert failed. Error: %s', error);
 }
 
 /** The whole history, newest first; a database failure reaches the caller. */
 export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
-  flushPendingInserts();
   const rows = readWholeList<HistoryRecord>(historyByTime, notCleared(db), db);
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
@@ -135,7 +97,6 @@ const historyByKey: ListedTable = {
  */
 export function GetCalculatorHistoryPage(offset: number, limit: number, db: DatabaseHandle): HistoryRecord[] {
   checkPage(offset, limit);
-  flushPendingInserts();
   const rows = readListPage<HistoryRecord>(historyByKey, notCleared(db), offset, limit, db);
   console.log('Fetch result: %s', JSON.stringify(rows));
   return rows;
@@ -147,7 +108,6 @@ export function GetCalculatorHistoryPage(offset: number, limit: number, db: Data
  * on the web the database's worker takes most of a second over 100,000 of them.
  */
 export function DeleteCalculatorHistory(db: DatabaseHandle): Promise<void> {
-  flushPendingInserts();
   let throughId: number | bigint | null;
   try {
     throughId = db.select({ last: max(calculatorHistoryTable.id) }).from(calculatorHistoryTable).get()?.last ?? null;
