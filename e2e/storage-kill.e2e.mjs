@@ -15,7 +15,8 @@ import { chromiumFlags, findChromium } from './support/browser.mjs';
 import { startServer } from './support/server.mjs';
 
 const KILLS = 8;
-const EQUALS_KILLS = 50;
+// EQUALS_KILLS=500 runs the long loop by hand; CI runs 50.
+const EQUALS_KILLS = Number(process.env.EQUALS_KILLS || 50);
 // The kill right after equals falls this long after the tap.
 const KILL_AFTER_EQUALS_MS = [0, 30];
 // The kill falls at a random moment this long after the app stands.
