@@ -8,7 +8,8 @@ import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
 
-const STARTS = 50;
+// TAB_STARTS=500 runs the long loop by hand; CI runs 50.
+const STARTS = Number(process.env.TAB_STARTS || 50);
 // Fresh profiles started side by side; the browser and server are shared.
 const AT_ONCE = 5;
 
@@ -30,13 +31,8 @@ async function calculate(page, keys, shown) {
   await page.getByRole('tab', { name: 'Calculator' }).click();
   await page.getByTestId('calculator-input').waitFor();
   for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+  // A value on screen is in the file already: the tab may close at once.
   await page.waitForFunction((text) => document.querySelector('[data-testid="calculator-input"]')?.textContent === text, shown);
-  await afterWrite(page);
-}
-
-/** The app records a calculation once the frame that shows its value has been painted. */
-async function afterWrite(page) {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** One start: two tabs at once, the owner writes a row, then the app starts again and must show it. */
