@@ -1,5 +1,6 @@
-// Keys that a damaged or crafted file carries beyond what JavaScript can read: every row the
-// user makes afterwards is still listed, and nothing is refused in silence.
+// Keys that a damaged or crafted file carries beyond what JavaScript can read, and texts the
+// browser's SQLite would cut short: every row the user makes is listed as it was shown, and
+// nothing is refused in silence.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -82,4 +83,24 @@ describe('a file whose keys run beyond 2^53', () => {
       await context.close();
     });
   }
+});
+
+describe('a NUL character in an address', () => {
+  it('is never stored cut short: saving the bookmark says it failed, and no row is written', async () => {
+    const context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const logs = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.goto(`${session.url}/length?title=Length&inputValue=12%003&inputUnit=Millimeter&resultUnit=Inch`);
+    await page.getByTestId('converter-input-value').waitFor();
+    await chooseMenuEntry(page, 'Save to bookmark');
+    await page.getByText('Bookmark failed.', { exact: true }).waitFor();
+    assert.ok(logs.some((line) => line.startsWith('Bookmark insert failed.')), logs.join('\n'));
+    await page.close();
+
+    withDatabaseBytes((await storedFiles(context, session.url)).get('cxDatabase.db'), (db) => {
+      assert.equal(db.prepare('SELECT count(*) AS n FROM converterBookmark').get().n, 0);
+    });
+    await context.close();
+  });
 });
