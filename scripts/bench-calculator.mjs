@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from '../e2e/support/browser.mjs';
+import { launchBrowser, launchPersistentContext, newProfileFolder } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
 import { AFTER_PAINT, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
@@ -188,14 +188,15 @@ async function compareWithBaseline(browser, currentUrl) {
     const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
     try {
       const builds = [
-        { label: 'this build', url: currentUrl, samples: [], equals: [] },
-        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [], equals: [] },
+        { label: 'this build', url: currentUrl, samples: [], equals: [], privateEquals: [] },
+        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [], equals: [], privateEquals: [] },
       ];
       for (let round = 0; round < COMPARISON_ROUNDS; round++) {
         const order = round % 2 === 0 ? builds : [...builds].reverse();
         for (const build of order) {
           build.samples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND)));
-          build.equals.push(...(await measureEquals(browser, build.url, EQUALS_PER_ROUND)));
+          build.equals.push(...(await measureEqualsInProfile(build.url, EQUALS_PER_ROUND)));
+          build.privateEquals.push(...(await measureEquals(browser, build.url, EQUALS_PER_ROUND)));
         }
       }
       console.log(`Keystroke to preview painted on a 40-character expression, CPU at full speed, ${builds[0].samples.length} keystrokes each, interleaved:`);
@@ -209,12 +210,17 @@ async function compareWithBaseline(browser, currentUrl) {
           `  ${label}: ${builds[0].label} median ${ms(current)}, ${builds[1].label} median ${ms(baseline)}, ratio ${(current / baseline).toFixed(3)}`,
         );
       }
-      console.log(`Equals to its value painted, CPU at full speed, ${builds[0].equals.length} presses each, interleaved:`);
-      for (const build of builds) {
-        const p95 = percentile(build.equals, 0.95);
-        console.log(
-          `  ${build.label}: median ${ms(median(build.equals))}, p95 ${ms(p95)}  (goal: within a frame, p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(p95 <= KEY_GOAL_MS)})`,
-        );
+      for (const [where, key] of [
+        ['a browser profile on disk, as people use the app', 'equals'],
+        ['a private window, whose files the browser keeps in memory behind a slower channel', 'privateEquals'],
+      ]) {
+        console.log(`Equals to its value painted, CPU at full speed, ${where}, ${builds[0][key].length} presses each, interleaved:`);
+        for (const build of builds) {
+          const p95 = percentile(build[key], 0.95);
+          console.log(
+            `  ${build.label}: median ${ms(median(build[key]))}, p95 ${ms(p95)}  (goal: within a frame, p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(p95 <= KEY_GOAL_MS)})`,
+          );
+        }
       }
     } finally {
       await baselineServer.stop();
@@ -226,7 +232,20 @@ async function compareWithBaseline(browser, currentUrl) {
 
 /** The equals key on "1+2", "2+2", … to the painted frame that shows the value in the display. */
 async function measureEquals(browser, url, count = EQUALS) {
-  const context = await browser.newContext();
+  return equalsIn(await browser.newContext(), url, count);
+}
+
+/** The same in a browser of its own over a new profile folder on disk, which keeps its files as a user's browser does. */
+async function measureEqualsInProfile(url, count) {
+  const folder = newProfileFolder();
+  try {
+    return await equalsIn(await launchPersistentContext({}, folder), url, count);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function equalsIn(context, url, count) {
   await installKeystrokeProbe(context);
   const page = await openCalculator(context, url);
   await watchPreview(page);
