@@ -20,6 +20,7 @@ import { MainNavigator } from './MainNavigator';
 import { colorNavigationBar } from './navigationBar';
 import { migrationRun } from './rootConnection';
 import { StartupMessagePopup } from './StartupMessagePopup';
+import { StorageUnavailableNotice } from './StorageUnavailableNotice';
 
 /** The migration result, starting the run right after the first rendering. */
 function useMigrationResult(): MigrationResult {
@@ -74,6 +75,10 @@ export function RootNavigator() {
   }
 
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
+
+  // On a first start the migration run is the first write to the database: when it fails
+  // (no room, a file that cannot be written) nothing the app does would be kept.
+  if (migration.error) return <StorageUnavailableNotice />;
 
   return (
     <>
