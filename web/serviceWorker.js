@@ -7,6 +7,8 @@ import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbo
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
 
+import { typeFits } from './fileTypes.mjs';
+
 /** Header names and values that every response of this origin should carry, read from the host config at build time. */
 const PAGE_HEADERS = __PAGE_HEADERS__;
 
@@ -26,7 +28,17 @@ function withPageHeaders(response) {
 
 const pageHeadersPlugin = { handlerWillRespond: async ({ response }) => withPageHeaders(response) };
 
-const precache = new PrecacheController({ plugins: [pageHeadersPlugin] });
+// A file is stored only when its answer is a success of its own type: a host that answers a
+// missing file with a page (or a deploy that swaps builds mid-install) fails the install,
+// which the page tries again, instead of storing HTML under a script's name. Each entry's
+// integrity (its sha384, given at build time) also makes the browser refuse a file of
+// another build under the same name, such as the other build's index.html.
+const fileTypePlugin = {
+  cacheWillUpdate: async ({ request, response }) =>
+    response?.ok && typeFits(new URL(request.url).pathname, response.headers.get('Content-Type')) ? response : null,
+};
+
+const precache = new PrecacheController({ plugins: [pageHeadersPlugin, fileTypePlugin] });
 precache.precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
