@@ -130,6 +130,11 @@ async function writePage(folder, { brandMarkSvg, Colors, hostConfig }) {
     ].join('\n      '),
   );
   html = fill(html, '<!--app:brand-mark-->', brandMarkSvg({ size: 96 }));
+  // The check that the main script ran comes right after it (public/start-check.js).
+  const mainScript = /<script src="\/_expo\/static\/js\/web\/index-[^"]+" defer><\/script>/.exec(html);
+  if (!mainScript) throw new Error('index.html has no deferred main script from expo export');
+  const end = mainScript.index + mainScript[0].length;
+  html = `${html.slice(0, end)}\n  <script src="/start-check.js" defer></script>${html.slice(end)}`;
   await writeFile(path, html);
 }
 

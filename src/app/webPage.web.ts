@@ -13,6 +13,8 @@ export const DevServerMessage =
 const WORKER_URL = '/sw.js';
 // Set just before the one reload that should make the page isolated.
 const RELOAD_MARK = 'app:isolation-reload';
+// Set by public/start-check.js before the one reload for a main script that did not load.
+const MISSING_SCRIPT_MARK = 'app:missing-script-reload';
 // Set just before the one reload that starts the page again for a newer build.
 const UPDATE_RESTART_MARK = 'app:update-restart';
 // How long a page waits for the worker: it installs only after precaching every file,
@@ -37,6 +39,9 @@ const inProduction = process.env.NODE_ENV === 'production';
  */
 const pageScript = (() => {
   if (typeof document === 'undefined') return undefined;
+  // Tells public/start-check.js, which runs next, that the main script ran.
+  document.documentElement.setAttribute('data-app-script', '');
+  takeMark(MISSING_SCRIPT_MARK);
   const current = document.currentScript as HTMLScriptElement | null;
   const script = current?.src ? current : document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
   return script ? new URL(script.src).pathname : undefined;
