@@ -265,6 +265,7 @@ function keepUpToDate(container: ServiceWorkerContainer, alreadyAsked: boolean) 
     // database from one tab to the other.
     if (!(await askToTakeOver(waiting, { onlyAsk: true }))) {
       alreadyAsked = true;
+      console.log('A newer build waits while another window of the app is open; it runs at the next start.');
       return;
     }
     if (!hasUserInput) restart();
