@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { launchBrowser } from './support/browser.mjs';
 import { nextBuild, startDeploySwitch } from './support/deploy.mjs';
 import { cachedPaths, PHONE, waitForWorker, waitInPage } from './support/everyScreen.mjs';
-import { builtFolder } from './support/server.mjs';
+import { builtFolder, startServer } from './support/server.mjs';
 
 let browser;
 const builds = {};
@@ -89,4 +89,22 @@ describe('a deploy during a first visit', () => {
       assert.deepEqual(errors, []);
     });
   }
+});
+
+describe('a page whose main script cannot be had', () => {
+  it('loads again once, then says that the app could not load instead of spinning', async (t) => {
+    const server = await startServer();
+    t.after(() => server.stop());
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    t.after(() => context.close());
+    await context.addInitScript(() => {
+      sessionStorage.setItem('test:loads', String(Number(sessionStorage.getItem('test:loads') ?? '0') + 1));
+    });
+    await context.route('**/_expo/static/js/web/index-*.js', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByRole('alert').filter({ hasText: 'Calvexa could not load its code' }).waitFor();
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('test:loads')), '2', 'one reload, then the message');
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+  });
 });
