@@ -83,7 +83,7 @@ self.addEventListener('message', (event) => {
 // waits for one (it has started its app by then). The newer build takes over only if that
 // page is the one window of the app: another window still runs the older build, whose code
 // may still load files that the newer precache no longer holds.
-// A running page that found this build asks first whether it would take over (`only-ask`),
+// A running page that found this build asks first whether it would take over (`onlyAsk`),
 // so that it does not start again for nothing while another window of the app is open.
 self.addEventListener('message', (event) => {
   const [port] = event.ports;
