@@ -30,6 +30,8 @@ const LOAD_SETTLE_MS = 300;
 const INSTALL_RETRY_MS = 2_000;
 const INSTALL_RETRY_MAX_MS = 60_000;
 const INSTALL_RETRIES = 8;
+// How often a page that must isolate itself tries to install the worker before it gives up.
+const ISOLATION_INSTALL_ATTEMPTS = 4;
 
 const inProduction = process.env.NODE_ENV === 'production';
 
@@ -75,7 +77,7 @@ async function prepareWebPage(): Promise<boolean> {
   if (!container) return true;
   if (step === 'isolate-and-reload') {
     try {
-      await whenControlled(container, await container.register(WORKER_URL));
+      await installForIsolation(container);
       setMark(RELOAD_MARK);
       window.location.reload();
     } catch (error) {
@@ -120,6 +122,26 @@ function setMark(mark: string) {
 }
 
 /**
+ * Installs the worker that will isolate the page. An install that fails (a deploy in the
+ * middle of it) is tried again a few times, and gets whichever build is served then; a
+ * browser that runs no worker here fails at once.
+ */
+async function installForIsolation(container: ServiceWorkerContainer): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await whenControlled(container, await container.register(WORKER_URL));
+      return;
+    } catch (error) {
+      if (!(error instanceof InstallFailed) || attempt >= ISOLATION_INSTALL_ATTEMPTS) throw error;
+      console.log('Service worker failed. Error: %s', error);
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_RETRY_MS * attempt));
+    }
+  }
+}
+
+class InstallFailed extends Error {}
+
+/**
  * Resolves once a worker controls the page, or is active and so will control the reload
  * (a hard reload bypasses it); fails at once when the browser runs none.
  */
@@ -142,7 +164,7 @@ function whenControlled(container: ServiceWorkerContainer, registration: Service
       // An install that fails (a file that cannot be fetched, no space) leaves the worker redundant.
       if (worker.state !== 'redundant') return;
       clearTimeout(timer);
-      reject(new Error('the service worker could not install'));
+      reject(new InstallFailed('the service worker could not install'));
     });
   });
 }
