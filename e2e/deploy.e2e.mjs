@@ -2,12 +2,16 @@
 // at each step of the visit and of the worker's install. Each visit must end with the app
 // working on one build, online and then offline.
 import assert from 'node:assert/strict';
+import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './support/browser.mjs';
 import { nextBuild, startDeploySwitch } from './support/deploy.mjs';
 import { cachedPaths, PHONE, waitForWorker, waitInPage } from './support/everyScreen.mjs';
 import { builtFolder, startServer } from './support/server.mjs';
+
+const PLAIN_HOST = join(dirname(fileURLToPath(import.meta.url)), 'support', 'plain-host.json');
 
 let browser;
 const builds = {};
@@ -32,6 +36,8 @@ const SWITCHES = [
   ['after index.html', 'next', ({ path, phase }) => phase === 'after' && path === '/'],
   ['after the main script', 'next', ({ path, phase }) => phase === 'after' && /\/index-[0-9a-f]{32}\.js$/.test(path)],
   ['after sw.js', 'next', ({ path, phase }) => phase === 'after' && path === '/sw.js'],
+  // Isolated only through its worker, whose failed install the page tries again before it starts.
+  ['after sw.js, on a plain host', 'next', ({ path, phase }) => phase === 'after' && path === '/sw.js', PLAIN_HOST],
   ["after the precache's first file", 'next', (request) => request.phase === 'after' && isPrecacheFetch(request)],
   [
     // Only the page differs: the first build's scripts are still there.
@@ -53,10 +59,10 @@ async function expectDeferredScreens(page) {
 }
 
 describe('a deploy during a first visit', () => {
-  for (const [step, buildName, switchAt] of SWITCHES) {
+  for (const [step, buildName, switchAt, config] of SWITCHES) {
     it(`switched ${step}: the app ends on the next build, its deferred screens work, and it starts offline`, async (t) => {
       const second = builds[buildName];
-      const address = await startDeploySwitch({ first: builtFolder, second: second.folder, switchAt });
+      const address = await startDeploySwitch({ first: builtFolder, second: second.folder, switchAt, config });
       t.after(() => address.stop());
       const context = await browser.newContext(PHONE);
       t.after(() => context.close());

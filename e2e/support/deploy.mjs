@@ -52,10 +52,14 @@ export async function nextBuild({ tag = 'b', keepFirst = false } = {}) {
  * then on. `switchAt({ path, query, headers, phase })` is asked with phase 'before' for each
  * request as it arrives (true: this request already goes to the second build) and with
  * phase 'after' once the first build has answered it (true: the next ones do). `served`
- * lists each request as [path with query, 'first' | 'second', status].
+ * lists each request as [path with query, 'first' | 'second', status]. `config` is a serve
+ * config other than serve.json, for both builds.
  */
-export async function startDeploySwitch({ first, second, switchAt }) {
-  const builds = { first: await startServer({ distFolder: first }), second: await startServer({ distFolder: second }) };
+export async function startDeploySwitch({ first, second, switchAt, config }) {
+  const builds = {
+    first: await startServer({ distFolder: first, config }),
+    second: await startServer({ distFolder: second, config }),
+  };
   let current = 'first';
   const served = [];
   const proxy = createServer((incoming, outgoing) => {
