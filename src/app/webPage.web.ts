@@ -35,15 +35,18 @@ const ISOLATION_INSTALL_ATTEMPTS = 4;
 
 const inProduction = process.env.NODE_ENV === 'production';
 
+// Tells public/start-check.js, which runs next, that the main script ran; a later start may reload again.
+if (typeof document !== 'undefined') {
+  document.documentElement.setAttribute('data-app-script', '');
+  takeMark(MISSING_SCRIPT_MARK);
+}
+
 /**
  * The address of the script this page runs, which names its build (the name changes with
  * the content): read while the script itself runs, so it is the one that loaded.
  */
 const pageScript = (() => {
   if (typeof document === 'undefined') return undefined;
-  // Tells public/start-check.js, which runs next, that the main script ran.
-  document.documentElement.setAttribute('data-app-script', '');
-  takeMark(MISSING_SCRIPT_MARK);
   const current = document.currentScript as HTMLScriptElement | null;
   const script = current?.src ? current : document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
   return script ? new URL(script.src).pathname : undefined;
