@@ -3,6 +3,8 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
+  // The service worker's modules are .mjs, so that the web build's Node script imports them too.
+  transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   setupFiles: [
     ...expoPreset.setupFiles,
     './node_modules/react-native-gesture-handler/jestSetup.js',
