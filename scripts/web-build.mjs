@@ -16,11 +16,11 @@ import { extensionOf, FILE_TYPES } from '../web/fileTypes.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The app's own colours, mark and texts, taken from its source so that the page and icons match it. */
-async function loadAppData() {
+export async function loadAppData() {
   const result = await build({
     stdin: {
       contents:
-        "export { Colors } from '@/theme/Colors'; export { brandMarkSvg } from '@/components/pictures/brandMark';",
+        "export { Colors } from '@/theme/Colors'; export { BrandMark, brandMarkSvg } from '@/components/pictures/brandMark';",
       resolveDir: root,
       loader: 'ts',
     },

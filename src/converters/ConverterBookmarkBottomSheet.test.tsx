@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import * as Clipboard from 'expo-clipboard';
 import { SQLiteProvider } from 'expo-sqlite';
 import { Suspense, useState } from 'react';
-import { AccessibilityInfo, FlatList, Pressable, Share, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, FlatList, Platform, Pressable, Share, StyleSheet, Text } from 'react-native';
 
 import { GetAllBookmarks, InsertBookmark, type BookmarkKinds } from '@/database/bookmarkStore';
 import { Converters, type ConverterCode } from '@/database/Converters';
@@ -335,7 +335,9 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Copy' }));
     await flushPromises();
     expect(screen.getByText('Copied to Clipboard.')).toBeOnTheScreen();
-    expect(announce).toHaveBeenCalledWith('Copied to Clipboard.');
+    // iOS's screen reader is told the message; Android's reads the live region below itself.
+    if (Platform.OS === 'ios') expect(announce).toHaveBeenCalledWith('Copied to Clipboard.');
+    else expect(announce).not.toHaveBeenCalled();
     const region = screen.UNSAFE_root.find((node) => node.props.accessibilityLiveRegion === 'polite');
     expect(region.props['aria-live']).toBe('polite');
     act(() => {
