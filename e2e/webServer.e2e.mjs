@@ -80,13 +80,14 @@ describe('the web server of npm run web', () => {
     }
   });
 
-  it('sends each screen address to the page, and answers a missing build file with 404, never the page', async (t) => {
+  it('sends each screen address to the page without a redirect, and answers a missing build file with 404, never the page', async (t) => {
     const server = await startServer();
     t.after(() => server.stop());
     const [script] = readdirSync(join(builtFolder, '_expo', 'static', 'js', 'web'));
     const cases = [
       // path, status, type the answer must be
       ['/', 200, /^text\/html/],
+      ['/index.html', 200, /^text\/html/],
       ['/calculator', 200, /^text\/html/],
       ['/tools/bmi', 200, /^text\/html/],
       [`/_expo/static/js/web/${script}`, 200, /javascript/],
@@ -95,7 +96,8 @@ describe('the web server of npm run web', () => {
       ['/assets/node_modules/missing.00000000000000000000000000000000.wasm', 404, null],
     ];
     for (const [path, status, type] of cases) {
-      const response = await fetch(server.url + path);
+      // Answered at once: no redirect on the way (a clean-URL redirect took /index.html round twice).
+      const response = await fetch(server.url + path, { redirect: 'manual' });
       const body = await response.text();
       assert.equal(response.status, status, path);
       if (type) assert.match(response.headers.get('content-type'), type, path);
