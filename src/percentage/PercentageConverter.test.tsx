@@ -219,6 +219,19 @@ describe('PercentageConverter typing', () => {
     expect([borderOf('first'), borderOf('second')]).toEqual([INACTIVE, ACTIVE]);
   });
 
+  it.each([
+    ['a share with no marker', TYPE_1, '12', '50', '6'],
+    ['a percent with its "%"', TYPE_2, '1', '3', '33.33%'],
+    ['a change in percent with its "%"', TYPE_3, '100', '80', '-20%'],
+  ])('announces %s, from one polite region', async (_case, typeTitle, first, second, spoken) => {
+    await renderPercentage();
+    fireEvent.press(screen.getByRole('button', { name: typeTitle }));
+    typeBoth(first, second);
+    const regions = screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+    expect(regions).toHaveLength(1);
+    expect(within(regions[0]).getByText(spoken)).toBeTruthy();
+  });
+
   it('shows no result while only the first number is typed', async () => {
     await renderPercentage();
     tap('12');
