@@ -383,6 +383,26 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     expect(screen.queryByText(/Clipboard/)).toBeNull();
   });
 
+  it('says "Copied to Clipboard." when a browser without a share sheet puts the text there', async () => {
+    const share = jest.spyOn(Share, 'share');
+    setStringAsync.mockResolvedValue(true);
+    seed(mixedKinds.slice(0, 1));
+    await renderSheet(Converters.LENGTH);
+    const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true, writable: true });
+    try {
+      await chooseFromMenuOf(0, 'Share');
+      await flushPromises();
+    } finally {
+      if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    expect(share).not.toHaveBeenCalled();
+    expect(setStringAsync).toHaveBeenCalledWith(expect.stringMatching(/^12 Meter = 39\.3701 Foot\n/));
+    expect(screen.getByText('Copied to Clipboard.')).toBeOnTheScreen();
+  });
+
   it('deletes the bookmark at once and lists the others again', async () => {
     seed(mixedKinds);
     await renderSheet(Converters.LENGTH);

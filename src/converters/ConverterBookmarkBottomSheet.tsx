@@ -130,7 +130,11 @@ export function ConverterBookmarkBottomSheet({
 
   const onShare = (bookmark: BookmarkRecord) => {
     console.log('Selected menu: `Share`');
-    void shareText(bookmarkText(bookmark));
+    // Where the browser has no share sheet the text goes on the clipboard instead, and the user
+    // is told, as after "Copy": a clipboard must not change unannounced.
+    void shareText(bookmarkText(bookmark)).then((outcome) => {
+      if (outcome === 'copied') showMessage('Copied to Clipboard.');
+    });
   };
 
   const onDelete = (bookmark: BookmarkRecord) => {

@@ -51,10 +51,9 @@ function errorDescription(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A field's spoken name: its title (or a stand-in where it has none) and the value it holds. */
-function fieldLabel(title: string, standIn: string, value: string): string {
-  const name = title === '' ? standIn : title;
-  return value === '' ? name : `${name}: ${value}`;
+/** A field's spoken title: its title, or a stand-in where it has none; the field adds the value it shows. */
+function fieldTitle(title: string, standIn: string): string {
+  return title === '' ? standIn : title;
 }
 
 type PercentageInputColumnProps = {
@@ -97,7 +96,8 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
           unitText={unitText}
           borderStyle={borderStyle}
           onFocus={onFocus}
-          accessibilityLabel={fieldLabel(title, standIn, value)}
+          isSelected={isSelected}
+          accessibilityLabel={fieldTitle(title, standIn)}
         />
       </View>
     </View>

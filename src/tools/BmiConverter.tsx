@@ -84,6 +84,7 @@ export function BmiConverter() {
           onUnitSelect={(position) => onUnitChange(name, position)}
           onFocus={() => setIsWeightInputSelected(name === 'weight')}
           borderStyle={borderFor(isSelected)}
+          isSelected={isSelected}
         />
       </>
     );

@@ -62,6 +62,7 @@ export function DiscountConverter() {
               placeHolder="Enter Original Price"
               inputValue={price}
               onFocus={() => setIsPriceSelected(true)}
+              isSelected={isPriceSelected}
               borderStyle={borderFor(isPriceSelected)}
             />
           </View>
@@ -74,6 +75,7 @@ export function DiscountConverter() {
               placeHolder="Enter Discount (%)"
               inputValue={discount}
               onFocus={() => setIsPriceSelected(false)}
+              isSelected={!isPriceSelected}
               borderStyle={borderFor(!isPriceSelected)}
             />
           </View>

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { DropDownList } from '@/components/DropDownList';
 import type { MenuEntry } from '@/components/MenuEntry';
+import { selectedFieldProps } from '@/components/selectedFieldProps';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useKeysPassedOn } from './useKeysPassedOn';
@@ -21,6 +22,8 @@ export type BmiInputCardProps = {
   onUnitSelect: (position: number) => void;
   /** The border colour the screen chose (active or inactive). */
   borderStyle: StyleProp<ViewStyle>;
+  /** Whether the screen's keypad types into this field; screen readers hear it as well as see the border. */
+  isSelected: boolean;
   /** The field's spoken name; its unit menu is called the same with " unit" after it. */
   accessibilityLabel?: string;
   testID?: string;
@@ -35,6 +38,7 @@ export function BmiInputCard({
   unitList,
   onUnitSelect,
   borderStyle,
+  isSelected,
   accessibilityLabel,
   testID,
 }: BmiInputCardProps) {
@@ -58,6 +62,7 @@ export function BmiInputCard({
           placeholder={placeholder}
           placeholderTextColor={colors.textColorSecondary}
           onFocus={onFocus}
+          {...selectedFieldProps(isSelected)}
           // The keypad is the only way in: no soft keyboard, no caret, no typing of its own.
           showSoftInputOnFocus={false}
           inputMode="none"
