@@ -13,6 +13,8 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
   hide: jest.fn(),
 }));
+// Android colours its navigation bar through a native module Jest does not have.
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
