@@ -67,7 +67,6 @@ export function RootBottomSlidingSheet({
   const heights = useMemo(() => heightsKey.split('|'), [heightsKey]);
 
   const [currentHeight, setCurrentHeight] = useState(heights[0]);
-  const isOpen = useRef(false);
   const [spaceHeight, setSpaceHeight] = useState<number>();
 
   const report = useSheetReport(onSheetVisibilityChange);
@@ -81,18 +80,14 @@ export function RootBottomSlidingSheet({
     (position: number) => {
       const height = heights[position];
       if (height !== undefined) setCurrentHeight(height);
-      if (position === -1) {
-        report.current(false);
-        isOpen.current = false;
-      } else {
-        isOpen.current = true;
-      }
+      if (position === -1) report.current(false);
     },
     [heights],
   );
 
+  // Closes at any moment, while the sheet still slides up too: a press that went on to the
+  // navigation then would leave the screen and lose what was typed on it.
   useBackPress(() => {
-    if (!isOpen.current) return false;
     close();
     return true;
   });
