@@ -7,11 +7,12 @@ import BottomSheet, {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { contentAreaHeight, DEFAULT_SHEET_HEIGHTS, isFullHeight, SHEET_HANDLE_HEIGHT } from './logic/sheetHeights';
+import { SheetPortal } from './SheetPortal';
 import { useBackPress } from './useBackPress';
 import { useSheetReport } from './useSheetReport';
 import { useModalLayer } from './useModalLayer';
@@ -42,6 +43,42 @@ function SheetHandle(props: BottomSheetHandleProps) {
 
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+type SheetBackdropProps = BottomSheetBackdropProps & { color: string; onPress: () => void };
+
+/**
+ * The dimming under the sheet, fading in as the sheet slides up. A tap on it closes the sheet
+ * at any moment, while it still slides up too. A browser closes the sheet with Escape, so the
+ * full-screen button is no Tab stop there and never takes the focus.
+ */
+function SheetBackdrop({ color, onPress, ...props }: SheetBackdropProps) {
+  return (
+    <>
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        // The button over it takes the taps, and is the one screen readers find.
+        pressBehavior="none"
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+        style={[props.style, { backgroundColor: color }]}
+      />
+      {/* Over the dimming rather than inside it: the dimming lets taps through as the slide starts. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bottom sheet backdrop"
+        accessibilityHint="Closes the sheet"
+        {...Platform.select({ web: { tabIndex: -1 as const }, default: {} })}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </>
+  );
 }
 
 /** Room under the last line of the content, so it can be scrolled clear of the bottom edge. */
@@ -93,65 +130,56 @@ export function RootBottomSlidingSheet({
   });
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={1}
-        pressBehavior="close"
-        // A browser closes the sheet with Escape; the dimmed backdrop is no Tab stop of its own.
-        accessible={Platform.OS === 'web' ? false : undefined}
-        style={[props.style, { backgroundColor: colors.shadow }]}
-      />
-    ),
-    [colors.shadow],
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} color={colors.shadow} onPress={close} />,
+    [colors.shadow, close],
   );
 
   const areaHeight = spaceHeight === undefined ? undefined : contentAreaHeight(spaceHeight, currentHeight);
   const contentAreaStyle = areaHeight === undefined ? styles.contentArea : [styles.sizedArea, { height: areaHeight }];
 
   return (
-    <View
-      ref={layerRef}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      accessibilityViewIsModal
-      accessibilityLabel={accessibilityLabel}
-      {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
-      onLayout={(event: LayoutChangeEvent) => setSpaceHeight(event.nativeEvent.layout.height)}
-    >
-      <BottomSheet
-        ref={sheetRef}
-        index={0}
-        snapPoints={heights}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onChange={onChange}
-        onClose={close}
-        backdropComponent={renderBackdrop}
-        handleStyle={styles.handle}
-        handleComponent={SheetHandle}
-        backgroundComponent={SheetBackground}
-        handleIndicatorStyle={{ backgroundColor: colors.text }}
-        backgroundStyle={[
-          { backgroundColor: colors.background },
-          isFullHeight(currentHeight) ? styles.squareCorners : null,
-        ]}
-        // The control's defaults make the whole content one "adjustable" element, which
-        // would hide the rows inside it from screen readers.
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
+    <SheetPortal>
+      <View
+        ref={layerRef}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel}
+        {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
+        onLayout={(event: LayoutChangeEvent) => setSpaceHeight(event.nativeEvent.layout.height)}
       >
-        <BottomSheetView style={styles.content}>
-          <View style={contentAreaStyle}>
-            <View style={styles.children}>{children}</View>
-            <View style={styles.bottomStrip} />
-          </View>
-        </BottomSheetView>
-      </BottomSheet>
-    </View>
+        <BottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={heights}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          onChange={onChange}
+          onClose={close}
+          backdropComponent={renderBackdrop}
+          handleStyle={styles.handle}
+          handleComponent={SheetHandle}
+          backgroundComponent={SheetBackground}
+          handleIndicatorStyle={{ backgroundColor: colors.text }}
+          backgroundStyle={[
+            { backgroundColor: colors.background },
+            isFullHeight(currentHeight) ? styles.squareCorners : null,
+          ]}
+          // The control's defaults make the whole content one "adjustable" element, which
+          // would hide the rows inside it from screen readers.
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+        >
+          <BottomSheetView style={styles.content}>
+            <View style={contentAreaStyle}>
+              <View style={styles.children}>{children}</View>
+              <View style={styles.bottomStrip} />
+            </View>
+          </BottomSheetView>
+        </BottomSheet>
+      </View>
+    </SheetPortal>
   );
 }
 
