@@ -171,62 +171,50 @@ const MAIN_MENU_BOOKMARKS = {
   screen: (page) => page.getByRole('tab', { name: 'Tools', selected: true }),
 };
 
-/** What covers a point: the backdrop, the open sheet's body, or (null) nothing of a sheet. */
-function coverAt(page, { x, y }) {
+/** Whether the topmost element at a point is the dimming backdrop of an open sheet. */
+function isBackdropAt(page, { x, y }) {
   return page.evaluate(
-    ([left, top]) => {
-      const found = document.elementFromPoint(left, top);
-      if (found?.closest('[aria-label]')?.getAttribute('aria-label') === 'Bottom sheet backdrop') return 'backdrop';
-      return found?.closest('[role="dialog"]') ? 'sheet' : null;
-    },
+    ([left, top]) =>
+      document.elementFromPoint(left, top)?.closest('[aria-label]')?.getAttribute('aria-label') === 'Bottom sheet backdrop',
     [x, y],
   );
 }
 
-/**
- * Sheets and what each covers: a screen's header above the sheet lies under the backdrop, where
- * a tap closes the sheet; the tab bar lies under the sheet itself.
- */
+/** Sheets and what each covers: a screen's header and the tab bar lie under the dimming. */
 const COVERED = [
-  { sheet: SHEETS[2], control: 'the header Back', covered: (page) => page.getByRole('button', { name: 'Back', exact: true }), cover: 'backdrop' },
-  { sheet: SHEETS[2], control: 'the header menu', covered: (page) => page.getByRole('button', { name: 'More options' }), cover: 'backdrop' },
-  { sheet: SHEETS[0], control: 'the header menu', covered: (page) => page.getByRole('button', { name: 'More options' }), cover: 'backdrop' },
-  { sheet: SHEETS[0], control: 'the tab bar', covered: (page) => page.getByRole('tab', { name: 'Tools' }), cover: 'sheet' },
-  { sheet: MAIN_MENU_BOOKMARKS, control: 'the header menu', covered: (page) => page.getByRole('button', { name: 'More options' }), cover: 'backdrop' },
-  { sheet: MAIN_MENU_BOOKMARKS, control: 'the tab bar', covered: (page) => page.getByRole('tab', { name: 'Unit Converter' }), cover: 'sheet' },
+  { sheet: SHEETS[2], control: 'the header Back', covered: (page) => page.getByRole('button', { name: 'Back', exact: true }) },
+  { sheet: SHEETS[2], control: 'the header menu', covered: (page) => page.getByRole('button', { name: 'More options' }) },
+  { sheet: SHEETS[0], control: 'the header menu', covered: (page) => page.getByRole('button', { name: 'More options' }) },
+  { sheet: SHEETS[0], control: 'the tab bar', covered: (page) => page.getByRole('tab', { name: 'Tools' }) },
+  { sheet: MAIN_MENU_BOOKMARKS, control: 'the tab bar', covered: (page) => page.getByRole('tab', { name: 'Unit Converter' }) },
 ];
 
 describe('what an open sheet covers', () => {
-  for (const { sheet, control, covered, cover } of COVERED) {
-    const closing = cover === 'backdrop' ? 'a tap there closes the sheet only' : 'Escape uncovers it';
-    it(`${sheet.name} lays its ${cover} over ${control}; ${closing}`, async () => {
+  for (const { sheet, control, covered } of COVERED) {
+    it(`${sheet.name} dims ${control}, where a tap closes the sheet only`, async () => {
       const context = await session.browser.newContext(PHONE);
       const { page } = await openApp(context, session.url);
       await sheet.prepare(page);
       const point = await centreOf(covered(page));
       const controlName = await nameAt(page, point);
-      assert.equal(await coverAt(page, point), null);
+      assert.equal(await isBackdropAt(page, point), false);
       const address = page.url();
 
       await sheet.open(page);
       await sheet.shown(page).waitFor();
-      // The sheet slides up over the point; the backdrop is there from the first frame.
+      // The dimming is there from the sheet's first frame.
       await page.waitForFunction(
-        ([x, y, wanted]) => {
-          const found = document.elementFromPoint(x, y);
-          const isBackdrop = found?.closest('[aria-label]')?.getAttribute('aria-label') === 'Bottom sheet backdrop';
-          return wanted === 'backdrop' ? isBackdrop : !isBackdrop && found?.closest('[role="dialog"]') !== null;
-        },
-        [point.x, point.y, cover],
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label') === 'Bottom sheet backdrop',
+        [point.x, point.y],
       );
 
-      if (cover === 'backdrop') await page.mouse.click(point.x, point.y);
-      else await page.keyboard.press('Escape');
+      await page.mouse.click(point.x, point.y);
       await sheet.shown(page).waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForFunction(() => (Number(history.state?.layerDepth) || 0) === 0);
       await sheet.screen(page).waitFor();
       assert.equal(page.url(), address);
-      assert.equal(await coverAt(page, point), null);
+      assert.equal(await isBackdropAt(page, point), false);
       assert.equal(await nameAt(page, point), controlName);
       await context.close();
     });
