@@ -7,6 +7,11 @@ import type { ScreenAccessProps } from './ScreenAccess';
 
 export type { ScreenAccessProps } from './ScreenAccess';
 
+/** Whether the focus on this element is as good as none: the page's body, a removed or an inert element. */
+function isLost(element: Element | null): boolean {
+  return element === null || element === document.body || !element.isConnected || element.closest('[inert]') !== null;
+}
+
 /**
  * Wraps every screen of a navigator. Tab screens and the screens under a pushed one stay
  * mounted; while a screen is not the current one it is inert: out of the Tab order, out of
@@ -38,9 +43,7 @@ export function ScreenAccess({ children }: ScreenAccessProps): ReactNode {
     const frame = requestAnimationFrame(() => {
       const target = lastFocused.current;
       lastFocused.current = null;
-      const active = document.activeElement;
-      const isLost = active === null || active === document.body || !active.isConnected || active.closest('[inert]') !== null;
-      if (target !== null && isLost && target.isConnected && element.contains(target) && target.closest('[inert]') === null) {
+      if (target !== null && isLost(document.activeElement) && !isLost(target) && element.contains(target)) {
         target.focus({ preventScroll: true });
       }
     });
