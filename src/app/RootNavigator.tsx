@@ -6,6 +6,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { SheetPortalHost } from '@/components/SheetPortal';
 import type { MigrationResult } from '@/database/migrationRun';
 import { DatabaseName } from '@/database/names';
 import { appThemeAtom } from '@/theme/appThemeAtom';
@@ -94,6 +95,7 @@ export function RootNavigator() {
                     <MainNavigator />
                   </SQLiteProvider>
                 </Suspense>
+                <SheetPortalHost />
               </GestureRoot>
             </NavigationContainer>
           </AppBackground>
