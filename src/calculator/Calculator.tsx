@@ -264,8 +264,10 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: 16,
   },
+  // The card gives up the few points the keypad's last row would otherwise lose of its margin.
   displayCard: {
     height: '31%',
+    flexShrink: 1,
     borderRadius: 16,
     overflow: 'hidden',
   },
