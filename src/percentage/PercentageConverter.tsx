@@ -118,13 +118,13 @@ const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, on
   }, [typeId]);
 
   // The browser brings a focused item into view only while none of it shows; a question
-  // reached by Tab is scrolled to the middle of the row, so that it shows whole.
+  // reached by Tab is put in the middle of the row at once, so that it shows whole.
   const renderConverterOptions = ({ item, index }: ListRenderItemInfo<PercentageType>) => (
     <PercentageTypeOption
       type={item}
       isSelected={item.id === typeId}
       onSelect={onSelect}
-      onFocus={() => selectorRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true })}
+      onFocus={() => selectorRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false })}
     />
   );
 
