@@ -117,8 +117,15 @@ const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, on
     selectorRef.current?.scrollToIndex({ index: typeId - 1, animated: true });
   }, [typeId]);
 
-  const renderConverterOptions = ({ item }: ListRenderItemInfo<PercentageType>) => (
-    <PercentageTypeOption type={item} isSelected={item.id === typeId} onSelect={onSelect} />
+  // The browser brings a focused item into view only while none of it shows; a question
+  // reached by Tab is put in the middle of the row at once, so that it shows whole.
+  const renderConverterOptions = ({ item, index }: ListRenderItemInfo<PercentageType>) => (
+    <PercentageTypeOption
+      type={item}
+      isSelected={item.id === typeId}
+      onSelect={onSelect}
+      onFocus={() => selectorRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false })}
+    />
   );
 
   return (

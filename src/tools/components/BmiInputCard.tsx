@@ -112,8 +112,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  // The field takes what the unit leaves, so that a narrow window shortens the field and not the unit's name.
   input: {
-    width: '60%',
+    flex: 1,
+    minWidth: 0,
+    marginRight: 8,
     height: '100%',
     fontSize: 20,
     fontWeight: '400',
@@ -123,7 +126,6 @@ const styles = StyleSheet.create({
   unit: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexShrink: 1,
   },
   unitText: {
     fontSize: 16,
