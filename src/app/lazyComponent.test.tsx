@@ -96,12 +96,14 @@ describe('lazyScreen', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
-  it('draws the screen at once, without a message, once its code has come', async () => {
+  it('shows that it is loading until its code has come, then the screen alone, without a message', async () => {
     const { load, calls } = manualLoad<typeof Screen>();
     const { Component } = lazyScreen(load);
     render(<Component />);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(ScreenLoadFailedMessage)).toBeNull();
     await act(async () => calls[0].resolve(Screen));
     expect(screen.getByText('Calculator screen')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

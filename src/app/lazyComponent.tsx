@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -115,8 +115,8 @@ export function lazyComponent<P extends object>(
 }
 
 /**
- * A screen from a separate chunk; until its code has arrived, an empty area in the palette's
- * background. If its code cannot be fetched (offline before it was stored, a server that
+ * A screen from a separate chunk; until its code has arrived, a loading indicator on the
+ * palette's background. If its code cannot be fetched (offline before it was stored, a server that
  * fails), the screen says so and offers to try again.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyComponent<object> {
@@ -125,9 +125,14 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyComponent<ob
 
 export const ScreenLoadFailedMessage = 'This screen could not be loaded.';
 
+/** Stands while the screen's code arrives: on a slow phone that can take a second, which should not look like a dead screen. */
 function ScreenPlaceholder() {
   const { colors } = useAppTheme();
-  return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
+  return (
+    <View style={[styles.fill, styles.loading, { backgroundColor: colors.background }]}>
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.text} size="large" />
+    </View>
+  );
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -151,6 +156,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { fontSize: 18, textAlign: 'center' },
   retry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24, borderRadius: 24, borderWidth: 1 },

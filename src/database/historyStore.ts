@@ -81,9 +81,9 @@ export function GetCalculatorHistory(db: DatabaseHandle): HistoryRecord[] {
   return rows;
 }
 
-// Keys are handed out in the order of insertion and never reused, so they give the same
-// newest-first order as the creation time, read straight off the table's key instead of
-// sorting the whole table for every page (which takes half a second at 100,000 rows).
+// The sheet's pages go by key: keys count up with every insert and are never reused, so their
+// order is the order of creation, and SQLite walks the table's key for a page instead of
+// ordering rows by their creation time.
 const historyByKey: ListedTable = {
   ...historyByTime,
   orderBy: [desc(calculatorHistoryTable.id)],
