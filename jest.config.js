@@ -21,6 +21,8 @@ module.exports = {
     '^expo-sqlite/kv-store$': '<rootDir>/src/test/kvStoreAdapter.ts',
     '^expo-sqlite$': '<rootDir>/src/test/expoSqliteAdapter.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The chart scales ship as modules; Jest takes their plain bundles.
+    '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

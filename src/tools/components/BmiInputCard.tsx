@@ -23,6 +23,8 @@ export type BmiInputCardProps = {
   borderStyle: StyleProp<ViewStyle>;
   /** The field's spoken name; its unit menu is called the same with " unit" after it. */
   accessibilityLabel?: string;
+  /** The unit menu's spoken name, when it is not the field's name with " unit" after it. */
+  unitMenuLabel?: string;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function BmiInputCard({
   onUnitSelect,
   borderStyle,
   accessibilityLabel,
+  unitMenuLabel,
   testID,
 }: BmiInputCardProps) {
   const { colors } = useAppTheme();
@@ -81,7 +84,7 @@ export function BmiInputCard({
             menuList={unitList}
             onMenuItemSelect={onUnitSelect}
             pressedBackgroundColor={colors.swapActiveColor}
-            accessibilityLabel={`${name} unit`}
+            accessibilityLabel={unitMenuLabel ?? `${name} unit`}
           />
         </View>
       </View>
