@@ -20,11 +20,18 @@ const postgresImports = /(^|\/)pg-core\/(primary-keys|columns\/enum)\.js$/;
 const navigationRoot = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const navigationPictures = /(^|\/)assets\/[^/]+\.png$/;
 
+// A browser has no native animation driver; see metro/webAnimatedDriver.js.
+const webAnimatedDriver = path.join(__dirname, 'metro', 'webAnimatedDriver.js');
+const webVendorAnimated = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (platform === 'web' && navigationPictures.test(moduleName) && origin.includes(navigationRoot)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && /(^|\/)NativeAnimatedHelper$/.test(moduleName) && origin.includes(webVendorAnimated)) {
+    return { type: 'sourceFile', filePath: webAnimatedDriver };
   }
   if (
     postgresImports.test(moduleName) &&

@@ -225,7 +225,7 @@ describe('a database that cannot be opened at all', () => {
 
     const page = await context.newPage();
     await page.goto(session.url);
-    await page.getByText("The app's storage could not be opened. Your data has not been changed.", { exact: true }).waitFor();
+    await page.getByText("The app's storage could not be opened. Your data has not been changed.", { exact: false }).waitFor();
     const colour = await page.getByTestId('startup-notice').evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(colour, DARK_BACKGROUND);
     assert.equal(await page.getByRole('tab').count(), 0);

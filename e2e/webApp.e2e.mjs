@@ -216,6 +216,8 @@ describe('the first screen', () => {
       const scriptless = await session.browser.newContext({ ...PHONE, colorScheme: scheme, serviceWorkers: 'block' });
       const first = await scriptless.newPage();
       await first.route('**/_expo/**', (route) => route.abort());
+      // Held back too: it would load the page again, and then say that the script is missing.
+      await first.route('**/start-check.js', (route) => route.abort());
       await first.goto(session.url);
       await first.locator('[data-first-screen] svg').waitFor();
       await first.getByRole('progressbar', { name: 'Loading' }).waitFor();

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startServer } from './support/server.mjs';
+import { builtFolder, startServer } from './support/server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -76,6 +77,34 @@ describe('the web server of npm run web', () => {
       assert.doesNotMatch(output, /Serving the web app/);
     } finally {
       blocker.close();
+    }
+  });
+
+  it('sends each screen address to the page without a redirect, and answers a missing build file with 404, never the page', async (t) => {
+    const server = await startServer();
+    t.after(() => server.stop());
+    const [script] = readdirSync(join(builtFolder, '_expo', 'static', 'js', 'web'));
+    const cases = [
+      // path, status, type the answer must be
+      ['/', 200, /^text\/html/],
+      ['/index.html', 200, /^text\/html/],
+      ['/calculator', 200, /^text\/html/],
+      ['/tools/bmi', 200, /^text\/html/],
+      [`/_expo/static/js/web/${script}`, 200, /javascript/],
+      ['/_expo/static/js/web/deferredCode-00000000000000000000000000000000.js', 404, null],
+      ['/_expo/static/css/missing.css', 404, null],
+      ['/assets/node_modules/missing.00000000000000000000000000000000.wasm', 404, null],
+    ];
+    for (const [path, status, type] of cases) {
+      // Answered at once: no redirect on the way (a clean-URL redirect took /index.html round twice).
+      const response = await fetch(server.url + path, { redirect: 'manual' });
+      const body = await response.text();
+      assert.equal(response.status, status, path);
+      if (type) assert.match(response.headers.get('content-type'), type, path);
+      else assert.doesNotMatch(body, /<title>Calvexa<\/title>/, `${path} is not answered with the page`);
+      // Every answer, an error too, keeps the page isolated and refuses sniffing.
+      assert.equal(response.headers.get('cross-origin-embedder-policy'), 'require-corp', path);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
     }
   });
 });

@@ -2,6 +2,7 @@
 // the app's mark, writes the web app manifest, fills the page template's first screen,
 // policy and links, and generates the service worker that precaches every file.
 // Usage: node scripts/web-build.mjs [export folder, default dist]
+import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,14 +11,16 @@ import { Resvg } from '@resvg/resvg-js';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
+import { extensionOf, FILE_TYPES } from '../web/fileTypes.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The app's own colours, mark and texts, taken from its source so that the page and icons match it. */
-async function loadAppData() {
+export async function loadAppData() {
   const result = await build({
     stdin: {
       contents:
-        "export { Colors } from '@/theme/Colors'; export { brandMarkSvg } from '@/components/pictures/brandMark';",
+        "export { Colors } from '@/theme/Colors'; export { BrandMark, brandMarkSvg } from '@/components/pictures/brandMark';",
       resolveDir: root,
       loader: 'ts',
     },
@@ -127,13 +130,37 @@ async function writePage(folder, { brandMarkSvg, Colors, hostConfig }) {
     ].join('\n      '),
   );
   html = fill(html, '<!--app:brand-mark-->', brandMarkSvg({ size: 96 }));
+  // The check that the main script ran comes right after it (public/start-check.js).
+  const mainScript = /<script src="\/_expo\/static\/js\/web\/index-[^"]+" defer><\/script>/.exec(html);
+  if (!mainScript) throw new Error('index.html has no deferred main script from expo export');
+  const end = mainScript.index + mainScript[0].length;
+  html = `${html.slice(0, end)}\n  <script src="/start-check.js" defer></script>${html.slice(end)}`;
   await writeFile(path, html);
 }
 
 // Hashed file names change with their content, so their URL alone is their revision.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
-/** Bundles the service worker and gives it the list of every file in the export with its revision. */
+/**
+ * Gives each precache entry its file's sha384 as subresource integrity, which the worker's
+ * fetch hands to the browser: a file answered by another build under the same name fails the
+ * install instead of being stored. A kind of file the worker cannot check stops the build.
+ */
+export function withIntegrity(folder) {
+  return async (entries) => {
+    const manifest = [];
+    for (const entry of entries) {
+      if (!FILE_TYPES[extensionOf(entry.url)]) {
+        throw new Error(`The worker knows no content type for ${entry.url}: add its extension to web/fileTypes.js`);
+      }
+      const digest = createHash('sha384').update(await readFile(join(folder, entry.url))).digest('base64');
+      manifest.push({ ...entry, integrity: `sha384-${digest}` });
+    }
+    return { manifest, warnings: [] };
+  };
+}
+
+/** Bundles the service worker and gives it the list of every file in the export with its revision and integrity. */
 export async function generateServiceWorker(folder, hostConfig) {
   const config = hostConfig ?? JSON.parse(await readFile(join(root, 'serve.json'), 'utf8'));
   const bundled = join(folder, 'sw.js');
@@ -157,6 +184,7 @@ export async function generateServiceWorker(folder, hostConfig) {
     globPatterns: ['**/*'],
     globIgnores: ['sw.js'],
     dontCacheBustURLsMatching: HASHED,
+    manifestTransforms: [withIntegrity(folder)],
     // The main bundle and the SQLite wasm are larger than Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
   });

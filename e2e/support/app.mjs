@@ -119,10 +119,7 @@ export async function goToAddress(page, address) {
   }
 }
 
-/**
- * Presses Escape until the layer is gone: a sheet still sliding up leaves the key to the
- * screen, as the back button does.
- */
+/** Presses Escape until the layer is gone, then waits for its history entry to be given back. */
 export async function pressEscapeUntilGone(page, layer) {
   const layerDepth = () => page.evaluate(() => Number(history.state?.layerDepth) || 0);
   const depthBefore = await layerDepth();

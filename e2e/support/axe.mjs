@@ -1,5 +1,7 @@
 // Accessibility scans of the page with axe-core, and the few findings the app's own design accepts.
-import { AxeBuilder } from '@axe-core/playwright';
+import { createRequire } from 'node:module';
+
+const axeSource = createRequire(import.meta.url)('axe-core').source;
 
 /**
  * Findings that stay by design: the palette's own colour pairs, and the two controls whose
@@ -15,7 +17,9 @@ export function isAcceptedFinding(ruleId, target) {
 
 /** Runs axe on the page; resolves with every finding as { rule, name, selector }. */
 export async function axeFindings(page) {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Evaluated through the browser's debugging protocol, which the page's content security policy does not govern.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const results = await page.evaluate(() => window.axe.run(document));
   const findings = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {

@@ -95,6 +95,42 @@ export async function plantFile(context, url, name, bytes) {
   );
 }
 
+/**
+ * Leaves the pool as a first start cut short leaves it: `count` files made, none of them
+ * holding a SQLite file yet.
+ */
+export async function plantEmptyPool(context, url, count) {
+  await onOriginPage(
+    context,
+    url,
+    async ([code, n]) => {
+      // eslint-disable-next-line no-new-func
+      const { pool, header } = new Function(`${code}; return { pool, header };`)();
+      const { folder } = await pool();
+      for (let i = 0; i < n; i += 1) {
+        const writable = await (await folder.getFileHandle(`planted${i}`, { create: true })).createWritable();
+        await writable.write(header('', 0));
+        await writable.close();
+      }
+    },
+    [poolCode, count],
+  );
+}
+
+/** The files of the pool: how many there are, and the SQLite file each holds ("" for a free one). */
+export async function poolFiles(context, url) {
+  return onOriginPage(
+    context,
+    url,
+    async (code) => {
+      // eslint-disable-next-line no-new-func
+      const { files } = await new Function(`${code}; return pool;`)()();
+      return files.map((file) => file.path).sort();
+    },
+    poolCode,
+  );
+}
+
 /** Puts a plain file where the browser's SQLite wants its folder, so it cannot open any file. */
 export async function plantBlockingFile(context, url) {
   await onOriginPage(

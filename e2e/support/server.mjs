@@ -42,7 +42,7 @@ export async function startServer({ distFolder = builtFolder, port, config } = {
   await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('The web server did not start')), 20000);
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Accepting connections')) {
+      if (String(chunk).includes('Serving the web app at')) {
         clearTimeout(timer);
         resolve();
       }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { setStyle } from 'expo-navigation-bar';
+import { Platform, Text } from 'react-native';
 
 import { getDatabaseHandle } from '@/database/getDatabaseHandle';
 import { bookmarksTable, calculatorHistoryTable } from '@/database/schema';
@@ -15,6 +16,9 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
   hide: jest.fn(),
 }));
+
+// The navigation bar's native module exists only in an Android build.
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
 const mockScheme = { current: 'light' as 'light' | 'dark' };
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -91,5 +95,23 @@ describe('starting the app', () => {
     mockScheme.current = 'dark';
     await rerenderAsync(<App />);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#0E1319' });
+  });
+
+  it.each([
+    ['light', 'dark'],
+    ['dark', 'light'],
+  ] as const)('on a %s phone gives Android\'s navigation bar %s buttons, and leaves other platforms be', async (scheme, buttons) => {
+    mockScheme.current = scheme;
+    jest.mocked(setStyle).mockClear();
+    render(<App />);
+    await screen.findByText(/Stores read/);
+    if (Platform.OS === 'android') {
+      expect(jest.mocked(setStyle).mock.calls.every(([style]) => style === buttons)).toBe(true);
+      expect(setStyle).toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^Navigation bar #[0-9A-F]{6} with ${buttons} buttons$`, 'i')));
+    } else {
+      expect(setStyle).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith(`Error: No system navigation bar on ${Platform.OS}`);
+    }
   });
 });

@@ -6,6 +6,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { SheetPortalHost } from '@/components/SheetPortal';
 import type { MigrationResult } from '@/database/migrationRun';
 import { DatabaseName } from '@/database/names';
 import { appThemeAtom } from '@/theme/appThemeAtom';
@@ -20,6 +21,7 @@ import { MainNavigator } from './MainNavigator';
 import { colorNavigationBar } from './navigationBar';
 import { migrationRun } from './rootConnection';
 import { StartupMessagePopup } from './StartupMessagePopup';
+import { StorageUnavailableNotice } from './StorageUnavailableNotice';
 
 /** The migration result, starting the run right after the first rendering. */
 function useMigrationResult(): MigrationResult {
@@ -75,6 +77,10 @@ export function RootNavigator() {
 
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
 
+  // On a first start the migration run is the first write to the database: when it fails
+  // (no room, a file that cannot be written) nothing the app does would be kept.
+  if (migration.error) return <StorageUnavailableNotice />;
+
   return (
     <>
       <StatusBar style={palette.dark ? 'light' : 'dark'} />
@@ -89,6 +95,7 @@ export function RootNavigator() {
                     <MainNavigator />
                   </SQLiteProvider>
                 </Suspense>
+                <SheetPortalHost />
               </GestureRoot>
             </NavigationContainer>
           </AppBackground>

@@ -1,17 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, lazyScreen, ScreenLoadFailedMessage } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
 }
 
 /** A load that the test settles by hand, counting how often it was started. */
-function manualLoad() {
-  const calls: { resolve: (value: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
+function manualLoad<C = typeof Greeting>() {
+  const calls: { resolve: (value: C) => void; reject: (error: Error) => void }[] = [];
   const load = () =>
-    new Promise<typeof Greeting>((resolve, reject) => {
+    new Promise<C>((resolve, reject) => {
       calls.push({ resolve, reject });
     });
   return { load, calls };
@@ -65,5 +65,43 @@ describe('lazyComponent', () => {
     expect(calls).toHaveLength(3);
     await act(async () => calls[2].resolve(Greeting));
     expect(screen.getByText('Hello Alan')).toBeOnTheScreen();
+  });
+});
+
+describe('lazyScreen', () => {
+  const Screen = () => <Text>Calculator screen</Text>;
+  const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+  it('says in one line that the screen could not be loaded, and loads it again only when asked', async () => {
+    jest.useFakeTimers();
+    const { load, calls } = manualLoad<typeof Screen>();
+    const { Component } = lazyScreen(load);
+    render(<Component />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByRole('alert')).toHaveTextContent(ScreenLoadFailedMessage);
+    expect(tryAgain()).toBeOnTheScreen();
+    // No fetch of its own: the screen waits for the user.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(calls).toHaveLength(1);
+
+    // A second failure says so again; the one after it brings the screen.
+    fireEvent.press(tryAgain());
+    expect(calls).toHaveLength(2);
+    expect(screen.queryByText(ScreenLoadFailedMessage)).toBeNull();
+    await act(async () => calls[1].reject(new Error('server error')));
+    expect(console.log).toHaveBeenLastCalledWith('Code load failed. Error: %s', new Error('server error'));
+    fireEvent.press(tryAgain());
+    await act(async () => calls[2].resolve(Screen));
+    expect(screen.getByText('Calculator screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('draws the screen at once, without a message, once its code has come', async () => {
+    const { load, calls } = manualLoad<typeof Screen>();
+    const { Component } = lazyScreen(load);
+    render(<Component />);
+    expect(screen.queryByText(ScreenLoadFailedMessage)).toBeNull();
+    await act(async () => calls[0].resolve(Screen));
+    expect(screen.getByText('Calculator screen')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -22,10 +22,14 @@ const settled = <P,>(module: Loaded<P>): PromiseLike<Loaded<P>> => ({
   then: (onFulfilled) => (onFulfilled ? onFulfilled(module) : module) as never,
 });
 
+/** What stands in after a failed fetch; `retry` fetches the code again. */
+export type LoadFailed = (retry: () => void) => ReactNode;
+
 /**
  * A component from a separate chunk of code: `load` is a dynamic `import()` (the bundler
  * splits there) picking the component from its module. `placeholder` stands in while the
- * code is on its way.
+ * code is on its way. When the fetch fails, `failed` stands in and fetches again on
+ * request; without it the placeholder stays and the code is fetched again every second.
  *
  * ```ts
  * const Sheet = lazyComponent(() => import('./deferredCode').then((m) => m.ConverterBookmarkBottomSheet), null);
@@ -34,6 +38,7 @@ const settled = <P,>(module: Loaded<P>): PromiseLike<Loaded<P>> => ({
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: ReactNode,
+  failed?: LoadFailed,
 ): LazyComponent<P> {
   let loaded: Loaded<P> | undefined;
   let loading: Promise<Loaded<P>> | undefined;
@@ -50,8 +55,24 @@ export function lazyComponent<P extends object>(
   // Stands in after a failed fetch and tries again, so that the component still comes once its code can be had.
   function Retry(props: P) {
     const [module, setModule] = useState(loaded);
+    // With a failure view, the next fetch waits for the user: 'failed' until asked, 'loading' while it runs.
+    const [attempt, setAttempt] = useState<'failed' | 'loading'>('failed');
     useEffect(() => {
-      if (module) return;
+      if (module || !failed || attempt !== 'loading') return;
+      let mounted = true;
+      preload().then(
+        () => mounted && setModule(loaded),
+        (error: unknown) => {
+          console.log('Code load failed. Error: %s', error);
+          if (mounted) setAttempt('failed');
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [module, attempt]);
+    useEffect(() => {
+      if (module || failed) return;
       let mounted = true;
       let timer: ReturnType<typeof setTimeout>;
       const retry = () => {
@@ -68,7 +89,7 @@ export function lazyComponent<P extends object>(
         clearTimeout(timer);
       };
     }, [module]);
-    if (!module) return placeholder;
+    if (!module) return failed && attempt === 'failed' ? failed(() => setAttempt('loading')) : placeholder;
     const Ready = module.default;
     return <Ready {...props} />;
   }
@@ -93,16 +114,45 @@ export function lazyComponent<P extends object>(
   return { Component, preload };
 }
 
-/** A screen from a separate chunk; until its code has arrived, an empty area in the palette's background. */
+/**
+ * A screen from a separate chunk; until its code has arrived, an empty area in the palette's
+ * background. If its code cannot be fetched (offline before it was stored, a server that
+ * fails), the screen says so and offers to try again.
+ */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyComponent<object> {
-  return lazyComponent(load, <ScreenPlaceholder />);
+  return lazyComponent(load, <ScreenPlaceholder />, (retry) => <ScreenLoadFailed onRetry={retry} />);
 }
+
+export const ScreenLoadFailedMessage = 'This screen could not be loaded.';
 
 function ScreenPlaceholder() {
   const { colors } = useAppTheme();
   return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
 }
 
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.fill, styles.failed, { backgroundColor: colors.background }]}>
+      <Text accessibilityRole="alert" style={[styles.message, { color: colors.text }]}>
+        {ScreenLoadFailedMessage}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={[styles.retry, { borderColor: colors.text }]}
+      >
+        <Text style={[styles.retryText, { color: colors.text }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { fontSize: 18, textAlign: 'center' },
+  retry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24, borderRadius: 24, borderWidth: 1 },
+  retryText: { fontSize: 16, fontWeight: '500' },
 });

@@ -13,6 +13,8 @@ export const DevServerMessage =
 const WORKER_URL = '/sw.js';
 // Set just before the one reload that should make the page isolated.
 const RELOAD_MARK = 'app:isolation-reload';
+// Set by public/start-check.js before the one reload for a main script that did not load.
+const MISSING_SCRIPT_MARK = 'app:missing-script-reload';
 // Set just before the one reload that starts the page again for a newer build.
 const UPDATE_RESTART_MARK = 'app:update-restart';
 // How long a page waits for the worker: it installs only after precaching every file,
@@ -24,7 +26,31 @@ const ANSWER_TIMEOUT_MS = 5_000;
 // How long after the load event the browser still fetches for the page by itself (its icons).
 const LOAD_SETTLE_MS = 300;
 
+// How long after a failed install of the worker the page tries again, doubling each time.
+const INSTALL_RETRY_MS = 2_000;
+const INSTALL_RETRY_MAX_MS = 60_000;
+const INSTALL_RETRIES = 8;
+// How often a page that must isolate itself tries to install the worker before it gives up.
+const ISOLATION_INSTALL_ATTEMPTS = 4;
+
 const inProduction = process.env.NODE_ENV === 'production';
+
+// Tells public/start-check.js, which runs next, that the main script ran; a later start may reload again.
+if (typeof document !== 'undefined') {
+  document.documentElement.setAttribute('data-app-script', '');
+  takeMark(MISSING_SCRIPT_MARK);
+}
+
+/**
+ * The address of the script this page runs, which names its build (the name changes with
+ * the content): read while the script itself runs, so it is the one that loaded.
+ */
+const pageScript = (() => {
+  if (typeof document === 'undefined') return undefined;
+  const current = document.currentScript as HTMLScriptElement | null;
+  const script = current?.src ? current : document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
+  return script ? new URL(script.src).pathname : undefined;
+})();
 
 /**
  * Runs `start` once the page is ready for the app. When it is not (the page reloads, or
@@ -54,7 +80,7 @@ async function prepareWebPage(): Promise<boolean> {
   if (!container) return true;
   if (step === 'isolate-and-reload') {
     try {
-      await whenControlled(container, await container.register(WORKER_URL));
+      await installForIsolation(container);
       setMark(RELOAD_MARK);
       window.location.reload();
     } catch (error) {
@@ -99,6 +125,26 @@ function setMark(mark: string) {
 }
 
 /**
+ * Installs the worker that will isolate the page. An install that fails (a deploy in the
+ * middle of it) is tried again a few times, and gets whichever build is served then; a
+ * browser that runs no worker here fails at once.
+ */
+async function installForIsolation(container: ServiceWorkerContainer): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await whenControlled(container, await container.register(WORKER_URL));
+      return;
+    } catch (error) {
+      if (!(error instanceof InstallFailed) || attempt >= ISOLATION_INSTALL_ATTEMPTS) throw error;
+      console.log('Service worker failed. Error: %s', error);
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_RETRY_MS * attempt));
+    }
+  }
+}
+
+class InstallFailed extends Error {}
+
+/**
  * Resolves once a worker controls the page, or is active and so will control the reload
  * (a hard reload bypasses it); fails at once when the browser runs none.
  */
@@ -121,7 +167,7 @@ function whenControlled(container: ServiceWorkerContainer, registration: Service
       // An install that fails (a file that cannot be fetched, no space) leaves the worker redundant.
       if (worker.state !== 'redundant') return;
       clearTimeout(timer);
-      reject(new Error('the service worker could not install'));
+      reject(new InstallFailed('the service worker could not install'));
     });
   });
 }
@@ -130,15 +176,22 @@ function whenControlled(container: ServiceWorkerContainer, registration: Service
  * Asks a waiting build to take over this page; resolves with its answer, or false when
  * none comes in time (the build then refuses the question too).
  */
-function askToTakeOver(worker: ServiceWorker): Promise<boolean> {
+function askToTakeOver(worker: ServiceWorker, { onlyAsk = false } = {}): Promise<boolean> {
+  return ask<{ accepted?: boolean }>(worker, { type: 'take-over', until: Date.now() + ANSWER_TIMEOUT_MS, onlyAsk }).then(
+    (answer) => answer?.accepted === true,
+  );
+}
+
+/** Posts a question to a worker with a port for its answer; undefined when none comes in time. */
+function ask<T>(worker: ServiceWorker, message: object): Promise<T | undefined> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
-    const timer = setTimeout(() => resolve(false), ANSWER_TIMEOUT_MS);
-    channel.port1.onmessage = (event: MessageEvent<{ accepted?: boolean }>) => {
+    const timer = setTimeout(() => resolve(undefined), ANSWER_TIMEOUT_MS);
+    channel.port1.onmessage = (event: MessageEvent<T>) => {
       clearTimeout(timer);
-      resolve(event.data?.accepted === true);
+      resolve(event.data);
     };
-    worker.postMessage({ type: 'take-over', until: Date.now() + ANSWER_TIMEOUT_MS }, [channel.port2]);
+    worker.postMessage(message, [channel.port2]);
   });
 }
 
@@ -217,7 +270,13 @@ function keepUpToDate(container: ServiceWorkerContainer, alreadyAsked: boolean) 
     if (step === 'reload') window.location.reload();
   });
 
-  const consider = () => {
+  // Starts the page again, with the mark that keeps its start from asking the same build twice.
+  const restart = () => {
+    setMark(UPDATE_RESTART_MARK);
+    window.location.reload();
+  };
+
+  const consider = async (waiting: ServiceWorker | null) => {
     const step = updateStep({
       hasWaitingUpdate: true,
       hasController: !!container.controller,
@@ -225,25 +284,84 @@ function keepUpToDate(container: ServiceWorkerContainer, alreadyAsked: boolean) 
       hasUserInput,
       alreadyAsked,
     });
-    if (step !== 'restart') return;
-    setMark(UPDATE_RESTART_MARK);
-    window.location.reload();
+    if (step !== 'restart' || !waiting) return;
+    // While another window of the app is open (the app, or the notice that it is open
+    // elsewhere) the build would refuse the start, and a restart would only hand the
+    // database from one tab to the other.
+    if (!(await askToTakeOver(waiting, { onlyAsk: true }))) {
+      alreadyAsked = true;
+      console.log('A newer build waits while another window of the app is open; it runs at the next start.');
+      return;
+    }
+    if (!hasUserInput) restart();
+  };
+
+  // The first worker takes this page only if the page runs the worker's build; one of
+  // another build (deployed between this page's script and the worker) says so, and this
+  // page starts again on that build while nothing would be lost.
+  const claimIfOurs = async (worker: ServiceWorker) => {
+    if (container.controller || !pageScript) return;
+    const answer = await ask<{ claimed?: boolean; sameBuild?: boolean }>(worker, { type: 'claim', script: pageScript });
+    if (!answer || answer.sameBuild) return;
+    if (hasUserInput) console.log('The installed build is not the one this page runs; it runs on until the next start.');
+    else window.location.reload();
+  };
+
+  let retries = 0;
+  const watched = new WeakSet<ServiceWorkerRegistration>();
+  const followed = new WeakSet<ServiceWorker>();
+  const follow = (registration: ServiceWorkerRegistration, worker: ServiceWorker | null) => {
+    if (!worker || followed.has(worker)) return;
+    followed.add(worker);
+    let installed = false;
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'installed') {
+        installed = true;
+        retries = 0;
+        if (registration.waiting === worker) void consider(worker);
+      }
+      if (worker.state === 'activated') void claimIfOurs(worker);
+      // An install fails when a file cannot be fetched or is not the build's own (a deploy
+      // in the middle of it): the page tries again, and gets whichever build is served then.
+      if (worker.state === 'redundant' && !installed) retryInstall();
+    });
+  };
+  const watch = (registration: ServiceWorkerRegistration) => {
+    if (watched.has(registration)) return;
+    watched.add(registration);
+    if (registration.waiting) void consider(registration.waiting);
+    follow(registration, registration.installing);
+    registration.addEventListener('updatefound', () => follow(registration, registration.installing));
+    if (registration.active?.state === 'activated') void claimIfOurs(registration.active);
+  };
+  const install = async () => {
+    const registration = await container.register(WORKER_URL);
+    const fresh = !watched.has(registration);
+    watch(registration);
+    if (!fresh && !registration.installing) await registration.update();
+    return registration;
+  };
+  const retryInstall = () => {
+    // A host that keeps failing is left alone; the next start tries again.
+    if (retries >= INSTALL_RETRIES) return;
+    const delay = Math.min(INSTALL_RETRY_MS * 2 ** retries, INSTALL_RETRY_MAX_MS);
+    retries += 1;
+    setTimeout(() => {
+      install().catch((error: unknown) => {
+        console.log('Service worker failed. Error: %s', error);
+        retryInstall();
+      });
+    }, delay);
   };
 
   whenIdleAfterLoad(async () => {
     try {
-      const registration = await container.register(WORKER_URL);
-      if (registration.waiting) consider();
-      registration.addEventListener('updatefound', () => {
-        const installing = registration.installing;
-        installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed') consider();
-        });
-      });
+      await install();
       // An installed app asks the browser to keep its database even when space runs low.
       if (window.matchMedia?.('(display-mode: standalone)').matches) await navigator.storage?.persist?.();
     } catch (error) {
       console.log('Service worker failed. Error: %s', error);
+      retryInstall();
     }
   });
 }

@@ -5,7 +5,9 @@ import { Card } from 'react-native-paper';
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { LiveAnnouncement } from '@/components/LiveAnnouncement';
 import { FitText } from '@/components/FitText';
+import { layoutHeight } from '@/components/logic/keyGridLayout';
 import { Picture } from '@/components/Picture';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { type DatabaseHandle, getDatabaseHandle } from '@/database/getDatabaseHandle';
 import { InsertCalculatorHistory } from '@/database/historyStore';
@@ -57,7 +59,8 @@ const PreviewText = memo(function PreviewText() {
 /** The card with the expression over its preview and the history button. */
 const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
   const { dark, colors } = useAppTheme();
-  const { height: windowHeight } = useWindowDimensions();
+  // A short window gets the display of the shortest window, and the screen scrolls.
+  const windowHeight = layoutHeight(useWindowDimensions().height);
   const inputScroll = useRef<ScrollView>(null);
   return (
     <Card mode="contained" style={[styles.displayCard, { backgroundColor: colors.cardBackgroundColor }]}>
@@ -241,12 +244,12 @@ export function Calculator() {
     <DisplayOwner db={db} onMessage={onMessage}>
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         {header}
-        <View style={[styles.content, { backgroundColor: colors.background }]}>
+        <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>
           <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
           <EqualsAnnouncement />
           <DisplayCard onHistoryClick={onHistoryClick} />
           <DisplayKeyboard isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
-        </View>
+        </ScreenScroll>
         {isHistoryShown && <HistorySheet onSheetVisibilityChange={onHistoryVisibilityChange} />}
         {menuOverlays}
       </View>
@@ -259,11 +262,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    flex: 1,
     paddingHorizontal: 16,
   },
+  // The card gives up the few points the keypad's last row would otherwise lose of its margin.
   displayCard: {
     height: '31%',
+    flexShrink: 1,
     borderRadius: 16,
     overflow: 'hidden',
   },

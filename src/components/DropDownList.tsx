@@ -14,6 +14,7 @@ import type { PictureName } from './pictures/pictureRegistry';
 import { useBackPress } from './useBackPress';
 import { useMenuPlacement } from './useMenuPlacement';
 import { useModalLayer } from './useModalLayer';
+import { kitMotionTheme, useReducedMotion } from './useReducedMotion';
 
 export type DropDownListProps = {
   anchorIcon: PictureName;
@@ -44,7 +45,11 @@ export function DropDownList({
   accessibilityLabel = 'More options',
 }: DropDownListProps) {
   const { colors } = useAppTheme();
-  const menuTheme = useMemo(() => kitSurfaceTheme(colors.cardBackgroundColor), [colors.cardBackgroundColor]);
+  const isMotionReduced = useReducedMotion();
+  const menuTheme = useMemo(
+    () => ({ ...kitSurfaceTheme(colors.cardBackgroundColor), ...kitMotionTheme(isMotionReduced) }),
+    [colors.cardBackgroundColor, isMotionReduced],
+  );
   const [state, dispatch] = useReducer(menuOpenReducer, menuVisibility, initialMenuOpenState);
   const [isAnchorPressed, setIsAnchorPressed] = useState(false);
 

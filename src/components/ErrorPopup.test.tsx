@@ -105,9 +105,8 @@ describe('ErrorPopup', () => {
     show();
     const region = screen.UNSAFE_root.find((node) => node.props.accessibilityLiveRegion === 'polite');
     expect(region.props['aria-live']).toBe('polite');
-    // The tests run as iOS, whose screen reader is told the message as well.
-    expect(Platform.OS).toBe('ios');
-    expect(announce.mock.calls).toEqual([['Bookmark success.']]);
+    // iOS's screen reader is told the message as well; Android's reads the live region itself.
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [['Bookmark success.']] : []);
     announce.mockRestore();
   });
 });

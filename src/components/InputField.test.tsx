@@ -49,6 +49,28 @@ describe('InputField', () => {
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
   });
 
+  it.each([
+    ['an empty placeholder', '', '', 'Discount'],
+    ['an empty placeholder and a typed value', '', '12', 'Discount, 12'],
+  ])('given a title and %s, names the field by what it shows only once, with no stray comma', (_case, placeHolder, inputValue, name) => {
+    renderField({ accessibilityLabel: 'Discount', placeHolder, inputValue });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
+  });
+
+  it('calls onFocus when the field takes the focus, as a tap does', () => {
+    const onFocus = renderField({ inputValue: '5' });
+    fireEvent(screen.getByRole('button', { name: '5' }), 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['selected', true],
+    ['not selected', false],
+  ])('tells a screen reader that the field is %s', (_case, isSelected) => {
+    renderField({ inputValue: '5', isSelected });
+    expect(screen.getByRole('button', { name: '5' }).props.accessibilityState).toEqual({ selected: isSelected });
+  });
+
   it.each<[string, InputFieldProps['unitText'], string | number, boolean]>([
     ['no marker', undefined, '100%', false],
     ['an empty marker', '', '100%', false],

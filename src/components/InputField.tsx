@@ -5,13 +5,16 @@ import { Card } from 'react-native-paper';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { FitText } from './FitText';
+import { selectedFieldProps } from './selectedFieldProps';
 
 export type InputFieldProps = {
   /** Shown, in the secondary colour, while the value is empty. */
   placeHolder: string;
   inputValue: string;
-  /** Called when the field is tapped, so the screen can direct its keypad here. */
+  /** Called when the field is tapped or takes the focus, so the screen can direct its keypad here. */
   onFocus: () => void;
+  /** Whether the screen's keypad types into this field; screen readers hear it as well as see the border. */
+  isSelected?: boolean;
   /** A marker after the value, such as a "%" text; absent or empty means none. */
   unitText?: ReactNode;
   /** The border colour the screen chose (active or inactive). */
@@ -24,6 +27,12 @@ function hasMarker(unitText: ReactNode): boolean {
   return unitText !== undefined && unitText !== null && unitText !== false && unitText !== '';
 }
 
+/** The title, then what the field shows; a field that shows nothing is named by its title alone. */
+function fieldName(title: string | undefined, shownText: string): string {
+  if (title === undefined) return shownText;
+  return shownText === '' ? title : `${title}, ${shownText}`;
+}
+
 type FieldContentProps = Omit<InputFieldProps, 'borderStyle'>;
 
 // What changes with each keystroke reaches the field's inside through a context, past its card,
@@ -32,7 +41,7 @@ const FieldContent = createContext<FieldContentProps>({ placeHolder: '', inputVa
 
 /** The control inside the card: the value, shrunk to fit, and its marker. */
 function FieldControl() {
-  const { placeHolder, inputValue, onFocus, unitText, accessibilityLabel } = useContext(FieldContent);
+  const { placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel } = useContext(FieldContent);
   const { colors } = useAppTheme();
   const isEmpty = inputValue === '';
   const shownText = isEmpty ? placeHolder : inputValue;
@@ -43,11 +52,14 @@ function FieldControl() {
       accessibilityRole="button"
       // A field's name begins with its title and goes on with what it shows, so that the
       // text a user sees is in the name a voice command would use.
-      accessibilityLabel={accessibilityLabel === undefined ? shownText : `${accessibilityLabel}, ${shownText}`}
+      accessibilityLabel={fieldName(accessibilityLabel, shownText)}
+      {...(isSelected === undefined ? undefined : selectedFieldProps(isSelected))}
       onPress={() => {
         console.log('Clicked');
         onFocus();
       }}
+      // Tab selects the field for the keypad, as a tap does.
+      onFocus={onFocus}
       style={styles.pressable}
     >
       <View style={styles.row}>
@@ -87,10 +99,10 @@ export function InputField({ borderStyle, ...content }: InputFieldProps) {
     ),
     [colors.cardBackgroundColor, borderStyle],
   );
-  const { placeHolder, inputValue, onFocus, unitText, accessibilityLabel } = content;
+  const { placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel } = content;
   const value = useMemo(
-    () => ({ placeHolder, inputValue, onFocus, unitText, accessibilityLabel }),
-    [placeHolder, inputValue, onFocus, unitText, accessibilityLabel],
+    () => ({ placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel }),
+    [placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel],
   );
   return <FieldContent.Provider value={value}>{card}</FieldContent.Provider>;
 }

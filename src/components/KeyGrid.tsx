@@ -12,7 +12,7 @@ import {
   type KeyGridBlock,
   type KeyGridLayout,
   type KeyGridRow,
-  keyGridSizes,
+  keypadKeySizes,
   keyPicture,
 } from '@/components/logic/keyGridLayout';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -37,7 +37,7 @@ export type KeyGridProps<V extends string> = {
 function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardEnabled = true }: KeyGridProps<V>) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const sizes = keyGridSizes({ windowHeight, topInset: insets.top, bottomInset: insets.bottom });
+  const sizes = keypadKeySizes({ windowHeight, topInset: insets.top, bottomInset: insets.bottom });
   const [pressedKey, setPressedKey] = useState('');
   const keyRef = usePhysicalKeys({ layout, onKeyPress, isEnabled: isPhysicalKeyboardEnabled });
   const keysRef = usePointerLeavesNoFocus();

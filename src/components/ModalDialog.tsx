@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -92,7 +92,8 @@ export function ModalDialog({
             accessibilityLabel={isWeb ? undefined : accessibilityLabel}
             style={[styles.panel, { backgroundColor: colors.background }, panelStyle]}
           >
-            {children}
+            {/* A window too short for the panel (a zoomed page, a phone held sideways) scrolls its content. */}
+            <ScrollView style={styles.panelScroll}>{children}</ScrollView>
           </View>
         </View>
       </View>
@@ -138,12 +139,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 16,
   },
   column: {
     alignItems: 'center',
+    maxHeight: '100%',
   },
   panel: {
     borderRadius: 16,
+    maxHeight: '100%',
+  },
+  panelScroll: {
+    flexGrow: 0,
+    flexShrink: 1,
   },
   actions: {
     flexDirection: 'row',

@@ -136,16 +136,16 @@ describe('RootBottomSlidingSheet closing', () => {
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
 
-  it('closes on the back button once it rests, keeping the screen; the next press goes back', () => {
+  it.each([
+    ['while it still slides up', false],
+    ['once it rests', true],
+  ])('closes on the back button %s, keeping the screen; the next press goes back', (_when, rests) => {
     const onChange = renderOwner();
-    // Still sliding up: the press is left to the navigation.
-    expect(pressBack()).toBe(false);
-    expect(onChange).not.toHaveBeenCalled();
-
-    restAt(0);
+    if (rests) restAt(0);
     expect(pressBack()).toBe(true);
     expect(closeSpy).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls).toEqual([[false]]);
+    expect(screen.getByText('hidden')).toBeOnTheScreen();
     expect(screen.queryByText('Sheet content')).toBeNull();
 
     expect(pressBack()).toBe(false);
@@ -158,8 +158,10 @@ describe('RootBottomSlidingSheet closing', () => {
     restAt(-1);
     fireEvent.press(screen.getByRole('button', { name: 'Show' }));
     expect(StyleSheet.flatten(control().props.backgroundStyle).borderRadius).toBeUndefined();
-    expect(pressBack()).toBe(false);
     expect(onChange.mock.calls).toEqual([[false]]);
+    // The new sheet is the one the back button closes, as it slides up.
+    expect(pressBack()).toBe(true);
+    expect(onChange.mock.calls).toEqual([[false], [false]]);
   });
 
   it('drops the late closing report of a removed sheet, so a sheet opened after it stays', () => {
@@ -188,8 +190,7 @@ describe('RootBottomSlidingSheet closing', () => {
 
     it('closes on the Escape key like the back button', () => {
       const onChange = renderOwner();
-      expect(pressEscape()).toBe(false);
-      restAt(0);
+      // Still sliding up.
       expect(pressEscape()).toBe(true);
       expect(closeSpy).toHaveBeenCalledTimes(1);
       expect(onChange.mock.calls).toEqual([[false]]);

@@ -6,15 +6,17 @@ import BottomSheet, {
   type BottomSheetHandleProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { contentAreaHeight, DEFAULT_SHEET_HEIGHTS, isFullHeight, SHEET_HANDLE_HEIGHT } from './logic/sheetHeights';
+import { SheetPortal, type SheetFrame } from './SheetPortal';
 import { useBackPress } from './useBackPress';
 import { useSheetReport } from './useSheetReport';
 import { useModalLayer } from './useModalLayer';
+import { useReducedMotion } from './useReducedMotion';
 
 /**
  * The sheet control's own list, for sheets of many rows: it draws only the rows in view and
@@ -44,6 +46,80 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
+type SheetBackdropProps = BottomSheetBackdropProps & { color: string; onPress: () => void };
+
+/**
+ * The dimming under the sheet, fading in as the sheet slides up. A tap on it closes the sheet
+ * at any moment, while it still slides up too. A browser closes the sheet with Escape, so the
+ * full-screen button is no Tab stop there and never takes the focus.
+ */
+function SheetBackdrop({ color, onPress, ...props }: SheetBackdropProps) {
+  return (
+    <>
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        // The button over it takes the taps, and is the one screen readers find.
+        pressBehavior="none"
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+        style={[props.style, { backgroundColor: color }]}
+      />
+      {/* Over the dimming rather than inside it: the dimming lets taps through as the slide starts. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bottom sheet backdrop"
+        accessibilityHint="Closes the sheet"
+        {...Platform.select({ web: { tabIndex: -1 as const }, default: {} })}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </>
+  );
+}
+
+type SheetSurroundProps = { frame: SheetFrame; color: string; onPress: () => void };
+
+/**
+ * The dimming over what lies around the sheet's place (a screen's header, the tab bar), where
+ * a tap closes the sheet as one on the backdrop does. It is the backdrop's continuation, so
+ * screen readers skip it.
+ */
+function SheetSurround({ frame, color, onPress }: SheetSurroundProps) {
+  const isMotionReduced = useReducedMotion();
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => setIsShown(true), []);
+  const below = frame.top + frame.height;
+  const strips = [
+    { top: 0, left: 0, right: 0, height: frame.top },
+    { top: below, left: 0, right: 0, bottom: 0 },
+    { top: frame.top, height: frame.height, left: 0, width: frame.left },
+    { top: frame.top, height: frame.height, left: frame.left + frame.width, right: 0 },
+  ].filter((strip) => (strip.height ?? 1) > 0 && (strip.width ?? 1) > 0);
+  // Fades in with the backdrop, on the web, where alone the sheet has surroundings.
+  const fade = {
+    opacity: isShown ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: isMotionReduced ? '0ms' : '250ms',
+  } as object;
+  return strips.map((strip, index) => (
+    <Pressable
+      // The strips stand for the four sides, always in the same order.
+      key={index}
+      accessibilityRole="button"
+      accessibilityLabel="Bottom sheet backdrop"
+      aria-hidden
+      {...Platform.select({ web: { tabIndex: -1 as const }, default: {} })}
+      onPress={onPress}
+      style={[styles.strip, strip, { backgroundColor: color }, fade]}
+    />
+  ));
+}
+
 /** Room under the last line of the content, so it can be scrolled clear of the bottom edge. */
 const BOTTOM_STRIP_HEIGHT = 20;
 
@@ -67,7 +143,6 @@ export function RootBottomSlidingSheet({
   const heights = useMemo(() => heightsKey.split('|'), [heightsKey]);
 
   const [currentHeight, setCurrentHeight] = useState(heights[0]);
-  const isOpen = useRef(false);
   const [spaceHeight, setSpaceHeight] = useState<number>();
 
   const report = useSheetReport(onSheetVisibilityChange);
@@ -81,86 +156,88 @@ export function RootBottomSlidingSheet({
     (position: number) => {
       const height = heights[position];
       if (height !== undefined) setCurrentHeight(height);
-      if (position === -1) {
-        report.current(false);
-        isOpen.current = false;
-      } else {
-        isOpen.current = true;
-      }
+      if (position === -1) report.current(false);
     },
     [heights],
   );
 
+  // Closes at any moment, while the sheet still slides up too: a press that went on to the
+  // navigation then would leave the screen and lose what was typed on it.
   useBackPress(() => {
-    if (!isOpen.current) return false;
     close();
     return true;
   });
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={1}
-        pressBehavior="close"
-        // A browser closes the sheet with Escape; the dimmed backdrop is no Tab stop of its own.
-        accessible={Platform.OS === 'web' ? false : undefined}
-        style={[props.style, { backgroundColor: colors.shadow }]}
-      />
-    ),
-    [colors.shadow],
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} color={colors.shadow} onPress={close} />,
+    [colors.shadow, close],
   );
 
   const areaHeight = spaceHeight === undefined ? undefined : contentAreaHeight(spaceHeight, currentHeight);
   const contentAreaStyle = areaHeight === undefined ? styles.contentArea : [styles.sizedArea, { height: areaHeight }];
 
   return (
-    <View
-      ref={layerRef}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      accessibilityViewIsModal
-      accessibilityLabel={accessibilityLabel}
-      {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
-      onLayout={(event: LayoutChangeEvent) => setSpaceHeight(event.nativeEvent.layout.height)}
-    >
-      <BottomSheet
-        ref={sheetRef}
-        index={0}
-        snapPoints={heights}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onChange={onChange}
-        onClose={close}
-        backdropComponent={renderBackdrop}
-        handleStyle={styles.handle}
-        handleComponent={SheetHandle}
-        backgroundComponent={SheetBackground}
-        handleIndicatorStyle={{ backgroundColor: colors.text }}
-        backgroundStyle={[
-          { backgroundColor: colors.background },
-          isFullHeight(currentHeight) ? styles.squareCorners : null,
-        ]}
-        // The control's defaults make the whole content one "adjustable" element, which
-        // would hide the rows inside it from screen readers.
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-      >
-        <BottomSheetView style={styles.content}>
-          <View style={contentAreaStyle}>
-            <View style={styles.children}>{children}</View>
-            <View style={styles.bottomStrip} />
+    <SheetPortal>
+      {(frame) => (
+        <View
+          ref={layerRef}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
+        >
+          {frame !== undefined && <SheetSurround frame={frame} color={colors.shadow} onPress={close} />}
+          <View
+            style={frame === undefined ? StyleSheet.absoluteFill : [styles.place, frame]}
+            pointerEvents="box-none"
+            onLayout={(event: LayoutChangeEvent) => setSpaceHeight(event.nativeEvent.layout.height)}
+          >
+            <BottomSheet
+              ref={sheetRef}
+              index={0}
+              snapPoints={heights}
+              enableDynamicSizing={false}
+              enablePanDownToClose
+              onChange={onChange}
+              onClose={close}
+              backdropComponent={renderBackdrop}
+              handleStyle={styles.handle}
+              handleComponent={SheetHandle}
+              backgroundComponent={SheetBackground}
+              handleIndicatorStyle={{ backgroundColor: colors.text }}
+              backgroundStyle={[
+                { backgroundColor: colors.background },
+                isFullHeight(currentHeight) ? styles.squareCorners : null,
+              ]}
+              // The control's defaults make the whole content one "adjustable" element, which
+              // would hide the rows inside it from screen readers.
+              accessible={false}
+              accessibilityRole={null}
+              accessibilityLabel={null}
+            >
+              <BottomSheetView style={styles.content}>
+                <View style={contentAreaStyle}>
+                  <View style={styles.children}>{children}</View>
+                  <View style={styles.bottomStrip} />
+                </View>
+              </BottomSheetView>
+            </BottomSheet>
           </View>
-        </BottomSheetView>
-      </BottomSheet>
-    </View>
+        </View>
+      )}
+    </SheetPortal>
   );
 }
 
 const styles = StyleSheet.create({
+  // The sheet's own place in its layer, where its screen would have drawn it.
+  place: {
+    position: 'absolute',
+  },
+  strip: {
+    position: 'absolute',
+  },
   // The control places its content view absolutely from the top only, which leaves it as
   // tall as its content; pinned to the bottom too, it spans the sheet and lists get room.
   content: {

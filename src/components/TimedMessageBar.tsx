@@ -5,6 +5,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useAppColumn } from './useAppColumn';
+import { kitMotionTheme, useReducedMotion } from './useReducedMotion';
 
 export type TimedMessageBarProps = {
   message: string;
@@ -23,6 +24,7 @@ export const POPUP_DURATION_MS = 2000;
 export function TimedMessageBar({ message, visibility, onDismiss, surfaceColor }: TimedMessageBarProps) {
   const { colors } = useAppTheme();
   const column = useAppColumn();
+  const isMotionReduced = useReducedMotion();
 
   const latestOnDismiss = useRef(onDismiss);
   useEffect(() => {
@@ -63,6 +65,7 @@ export function TimedMessageBar({ message, visibility, onDismiss, surfaceColor }
         <Snackbar
           visible={visibility}
           onDismiss={dismiss}
+          theme={kitMotionTheme(isMotionReduced)}
           duration={Number.POSITIVE_INFINITY}
           action={{
             label: 'OK',

@@ -52,6 +52,13 @@ function firstControl(element: HTMLElement, selector: string | undefined): HTMLE
   return first instanceof HTMLElement ? first : undefined;
 }
 
+/** Focuses the layer's own element, which is no Tab stop and draws no focus ring. */
+function focusLayer(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.style.outline = 'none';
+  element.focus({ preventScroll: true });
+}
+
 /** How many frames a layer waits for its first control to be drawn. */
 const FOCUS_FRAMES = 10;
 
@@ -80,12 +87,16 @@ export function useModalLayer({ isOpen, initialFocusSelector, returnFocusTo }: M
     let frame = 0;
     let frameCount = 0;
     const focusInside = () => {
-      if (layers.top !== layer || element.contains(document.activeElement)) return;
+      const active = document.activeElement;
+      if (layers.top !== layer || (active !== element && element.contains(active))) return;
       const target = firstControl(element, latest.current.initialFocusSelector);
       if (target !== undefined) {
         target.focus({ preventScroll: true });
         return;
       }
+      // Nothing to press yet (a result sheet has none, a list draws its rows a moment later):
+      // the layer itself holds the focus meanwhile, so that its name and content are read.
+      if (active !== element) focusLayer(element);
       frameCount += 1;
       if (frameCount < FOCUS_FRAMES) frame = requestAnimationFrame(focusInside);
     };

@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import * as Clipboard from 'expo-clipboard';
 import { SQLiteProvider } from 'expo-sqlite';
 import { Suspense, useState } from 'react';
-import { AccessibilityInfo, FlatList, Pressable, Share, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, FlatList, Platform, Pressable, Share, StyleSheet, Text } from 'react-native';
 
 import { GetAllBookmarks, InsertBookmark, type BookmarkKinds } from '@/database/bookmarkStore';
 import { Converters, type ConverterCode } from '@/database/Converters';
@@ -335,7 +335,9 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Copy' }));
     await flushPromises();
     expect(screen.getByText('Copied to Clipboard.')).toBeOnTheScreen();
-    expect(announce).toHaveBeenCalledWith('Copied to Clipboard.');
+    // iOS's screen reader is told the message; Android's reads the live region below itself.
+    if (Platform.OS === 'ios') expect(announce).toHaveBeenCalledWith('Copied to Clipboard.');
+    else expect(announce).not.toHaveBeenCalled();
     const region = screen.UNSAFE_root.find((node) => node.props.accessibilityLiveRegion === 'polite');
     expect(region.props['aria-live']).toBe('polite');
     act(() => {
@@ -379,6 +381,26 @@ describe('ConverterBookmarkBottomSheet row menu', () => {
     expect(log).toHaveBeenCalledWith('Selected menu: `Share`');
     expect(setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByText(/Clipboard/)).toBeNull();
+  });
+
+  it('says "Copied to Clipboard." when a browser without a share sheet puts the text there', async () => {
+    const share = jest.spyOn(Share, 'share');
+    setStringAsync.mockResolvedValue(true);
+    seed(mixedKinds.slice(0, 1));
+    await renderSheet(Converters.LENGTH);
+    const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true, writable: true });
+    try {
+      await chooseFromMenuOf(0, 'Share');
+      await flushPromises();
+    } finally {
+      if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    expect(share).not.toHaveBeenCalled();
+    expect(setStringAsync).toHaveBeenCalledWith(expect.stringMatching(/^12 Meter = 39\.3701 Foot\n/));
+    expect(screen.getByText('Copied to Clipboard.')).toBeOnTheScreen();
   });
 
   it('deletes the bookmark at once and lists the others again', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { focusFirstShown } from '@/components/focusFirstShown';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { copyTextToClipboard, shareText } from '@/converters/clipboard';
 import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
@@ -56,6 +57,13 @@ function readBookmarks(
 
 function keyOf(bookmark: BookmarkRecord): string {
   return String(bookmark.id);
+}
+
+const LIST_TEST_ID = 'bookmark-list';
+
+/** The name of a row's view, by which the focus finds it. */
+function rowTestID(id: BookmarkRecord['id']): string {
+  return `bookmark-row-${String(id)}`;
 }
 
 /**
@@ -130,12 +138,31 @@ export function ConverterBookmarkBottomSheet({
 
   const onShare = (bookmark: BookmarkRecord) => {
     console.log('Selected menu: `Share`');
-    void shareText(bookmarkText(bookmark));
+    // Where the browser has no share sheet the text goes on the clipboard instead, and the user
+    // is told, as after "Copy": a clipboard must not change unannounced.
+    void shareText(bookmarkText(bookmark)).then((outcome) => {
+      if (outcome === 'copied') showMessage('Copied to Clipboard.');
+    });
   };
+
+  // The rows that take the focus from a deleted one once the list is drawn without it: the
+  // next row, else the one before; the sheet itself when neither is left.
+  const focusAfterDelete = useRef<string[] | undefined>(undefined);
+  useEffect(() => {
+    const successors = focusAfterDelete.current;
+    if (successors === undefined) return;
+    focusAfterDelete.current = undefined;
+    focusFirstShown(successors, LIST_TEST_ID);
+  }, [pages]);
 
   const onDelete = (bookmark: BookmarkRecord) => {
     console.log('Selected menu: `Delete`');
     console.log('delete: %s', JSON.stringify(bookmark));
+    const { records } = latest.current.pages;
+    const at = records.findIndex((record) => record.id === bookmark.id);
+    focusAfterDelete.current = [records[at + 1], records[at - 1]]
+      .filter((record) => record !== undefined && at >= 0)
+      .map((record) => rowTestID(record.id));
     // The row is gone as soon as the call returns, so the reload no longer lists it.
     void DeleteBookmark(bookmark.id, latest.current.db);
     reload();
@@ -169,12 +196,14 @@ export function ConverterBookmarkBottomSheet({
     ({ item }) => {
       const Row = isAllKinds ? AllBookmarkItem : BookmarkItem;
       return (
-        <Row
-          data={item}
-          menuList={BookmarkOptionsMenu}
-          onClick={(bookmark) => handlers.current.onSelect(bookmark)}
-          onMenuSelect={(position, bookmark) => handlers.current.onMenuSelect(position, bookmark)}
-        />
+        <View testID={rowTestID(item.id)}>
+          <Row
+            data={item}
+            menuList={BookmarkOptionsMenu}
+            onClick={(bookmark) => handlers.current.onSelect(bookmark)}
+            onMenuSelect={(position, bookmark) => handlers.current.onMenuSelect(position, bookmark)}
+          />
+        </View>
       );
     },
     [isAllKinds],
@@ -187,7 +216,7 @@ export function ConverterBookmarkBottomSheet({
           Bookmarks
         </Text>
         <BottomSheetFlatList
-          testID="bookmark-list"
+          testID={LIST_TEST_ID}
           style={styles.list}
           data={pages.records}
           keyExtractor={keyOf}

@@ -94,21 +94,22 @@ describe('ConverterInputOutputCard values', () => {
     }
   });
 
-  it('shows the unit names and announces both values politely', () => {
+  it('shows the unit names and announces the result politely, not the typed value', () => {
     renderCard();
     expect(screen.getByRole('button', { name: 'Meter' })).toHaveTextContent('Meter');
     expect(screen.getByRole('button', { name: 'Inch' })).toHaveTextContent('Inch');
-    expect(screen.getByTestId('converter-input-value').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('converter-input-value').props.accessibilityLiveRegion).toBeUndefined();
     expect(screen.getByTestId('converter-result-value').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string')).toHaveLength(1);
   });
 
-  it('tells the screen reader of a changed value on iOS, not of the first one', () => {
+  it('tells the screen reader of a changed result on iOS, not of the first one nor of the typed value', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     const { rerender } = renderCard();
     expect(announce).not.toHaveBeenCalled();
     rerender({ inputValue: '123', resultValue: '4842.5197' });
-    expect(announce.mock.calls).toEqual([['123'], ['4842.5197']]);
+    expect(announce.mock.calls).toEqual([['4842.5197']]);
   });
 });
 

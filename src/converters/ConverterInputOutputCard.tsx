@@ -49,21 +49,21 @@ type UnitRowProps = {
 // names, the pickers and the swap control alone.
 const CardValues = createContext<Record<Side, string>>({ input: '', result: '' });
 
-/** A value, shrunk to fit its line. */
+/**
+ * A value, shrunk to fit its line. Only the result is announced: the typed value is the key
+ * the user just pressed, and hearing it before the result would only delay the answer.
+ */
 const ValueLine = memo(function ValueLine({ side, unit, valueTestID }: ValueLineProps) {
   const { colors } = useAppTheme();
   const value = useContext(CardValues)[side];
-  useAnnounceOnIos(value);
+  const isAnnounced = side === 'result';
+  const nativeRegion = isAnnounced && Platform.OS !== 'web' ? 'polite' : undefined;
+  useAnnounceOnIos(isAnnounced ? value : '');
   return (
     <>
       {/* A browser's screen reader hears the value with its unit ("32 Fahrenheit") from a region of its own. */}
-      {Platform.OS === 'web' && <LiveAnnouncement text={`${value} ${unit}`} />}
-      <View
-        testID={valueTestID}
-        style={styles.valueBox}
-        accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
-        aria-live={Platform.OS === 'web' ? undefined : 'polite'}
-      >
+      {isAnnounced && Platform.OS === 'web' && <LiveAnnouncement text={`${value} ${unit}`} />}
+      <View testID={valueTestID} style={styles.valueBox} accessibilityLiveRegion={nativeRegion} aria-live={nativeRegion}>
         <FitText maxFontSize={35} style={[styles.valueText, { color: colors.text }]} boxStyle={styles.valueBox}>
           {value}
         </FitText>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import type { MenuEntry } from '@/components/MenuEntry';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export type ConvertersViewBackgroundProps = {
@@ -10,7 +11,7 @@ export type ConvertersViewBackgroundProps = {
   menuList: readonly MenuEntry[];
   /** Called with the 0-based position of the chosen menu entry. */
   onMenuItemClick: (position: number) => void;
-  /** The screen's content, laid out in a column under the header. */
+  /** The screen's content, laid out in a column under the header, which scrolls in a short window. */
   children?: ReactNode;
 };
 
@@ -23,7 +24,7 @@ export function ConvertersViewBackground({ menuList, onMenuItemClick, children }
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <FrameHeader menuList={menuList} onMenuItemSelect={onMenuItemClick} />
-      <View style={[styles.content, { backgroundColor: colors.background }]}>{children}</View>
+      <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>{children}</ScreenScroll>
     </View>
   );
 }
@@ -33,8 +34,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    flex: 1,
-    flexDirection: 'column',
     paddingHorizontal: 24,
   },
 });

@@ -5,7 +5,13 @@ import Storage from 'expo-sqlite/kv-store';
 
 import { THEME_PREFERENCE_KEY } from '@/theme/themePreference';
 
-import { checkVerdict, isDamageReport, isHeldElsewhere, keptFileName } from './logic/storageFaults';
+import {
+  checkVerdict,
+  isDamageReport,
+  isHeldElsewhere,
+  keptFileName,
+  keptFilesToRemove,
+} from './logic/storageFaults';
 import { DatabaseName } from './names';
 import { noteUnreadableDatabase } from './startupNotice';
 import type { WarmUpResult } from './warmUp';
@@ -21,7 +27,9 @@ const DATABASE_LOCK = 'cxDatabase';
  * Later sync opens of the same files reuse these connections.
  *
  * Before any file is touched the tab takes the app's lock, so one tab alone owns the files;
- * a damaged file is kept aside under a new name and a fresh one takes its place.
+ * a damaged file is kept aside under a new name and a fresh one takes its place, and only
+ * the newest files kept aside stay. The browser's file system makes its pool of files whole
+ * as it starts; when it cannot (no room), the open fails and the start says so.
  */
 export async function warmUpDatabase(): Promise<WarmUpResult> {
   if (!(await holdDatabaseLock())) return 'open-elsewhere';
@@ -34,6 +42,7 @@ export async function warmUpDatabase(): Promise<WarmUpResult> {
     return 'unavailable';
   }
   const isFirstStart = await warmUpKeyValueStore();
+  await removeOldKeptFiles();
   if (isFirstStart) askForPersistentStorage();
   return 'ready';
 }
@@ -84,7 +93,7 @@ async function openSoundDatabase(): Promise<void> {
 
   console.log('Database check failed: %s', verdict);
   await db.closeAsync();
-  const keptName = keptFileName(DatabaseName, new Date());
+  const keptName = keptFileName(DatabaseName, new Date(), await storedPaths());
   await renameDatabaseFile(DatabaseName, keptName);
   await openDatabaseAsync(DatabaseName);
   noteUnreadableDatabase(keptName);
@@ -103,7 +112,7 @@ async function warmUpKeyValueStore(): Promise<boolean> {
     await probe.closeAsync();
     if (verdict !== 'ok') {
       console.log('Key-value store check failed: %s', verdict);
-      const keptName = keptFileName(KEY_VALUE_FILE, new Date());
+      const keptName = keptFileName(KEY_VALUE_FILE, new Date(), await storedPaths());
       await renameDatabaseFile(KEY_VALUE_FILE, keptName);
       console.log('Unreadable key-value store kept as %s; a new one was created.', keptName);
     }
@@ -127,14 +136,50 @@ function askForPersistentStorage(): void {
   );
 }
 
-type RenamingModule = { renameDatabaseAsync: (from: string, to: string) => Promise<void> };
+/**
+ * Removes the files kept aside beyond the newest few of each file, so that damaged files
+ * found start after start never fill the browser's file system. A failure is only logged:
+ * the files stay, and the next start tries again.
+ */
+async function removeOldKeptFiles(): Promise<void> {
+  try {
+    for (const path of keptFilesToRemove(await storedPaths())) {
+      await fileModule().deleteDatabaseAsync(`.${path}`);
+      console.log('Old unreadable file removed: %s', path.slice(1));
+    }
+  } catch (error) {
+    console.log('Removing old unreadable files failed. Error: %s', error);
+  }
+}
+
+type FileModule = {
+  renameDatabaseAsync: (from: string, to: string) => Promise<void>;
+  listDatabasesAsync: () => Promise<string[]>;
+  deleteDatabaseAsync: (path: string) => Promise<void>;
+};
+
+/** expo-sqlite's web module; renaming and listing files are our additions to it. */
+function fileModule(): FileModule {
+  // expo-sqlite registers its web module here.
+  const registry = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+  const module = registry?.SQLiteModule as Partial<FileModule> | undefined;
+  if (
+    typeof module?.renameDatabaseAsync !== 'function' ||
+    typeof module.listDatabasesAsync !== 'function' ||
+    typeof module.deleteDatabaseAsync !== 'function'
+  ) {
+    throw new Error('Renaming and listing database files is not available.');
+  }
+  return module as FileModule;
+}
+
+/** Every file the browser's file system holds for SQLite, by path ("/cxDatabase.db"). */
+function storedPaths(): Promise<string[]> {
+  return fileModule().listDatabasesAsync();
+}
 
 /** Renames a closed database file (and its journal) in the browser's file system. */
 async function renameDatabaseFile(fileName: string, newFileName: string): Promise<void> {
-  // expo-sqlite registers its web module here; the rename is our addition to it.
-  const registry = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
-  const module = registry?.SQLiteModule as Partial<RenamingModule> | undefined;
-  if (typeof module?.renameDatabaseAsync !== 'function') throw new Error('Renaming database files is not available.');
   // The same paths expo-sqlite makes from a bare name in its default folder.
-  await module.renameDatabaseAsync(`./${fileName}`, `./${newFileName}`);
+  await fileModule().renameDatabaseAsync(`./${fileName}`, `./${newFileName}`);
 }

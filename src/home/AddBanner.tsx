@@ -38,9 +38,11 @@ export function AddBanner({ viewStyle }: AddBannerProps) {
 }
 
 const styles = StyleSheet.create({
+  // Clear of the window's bottom edge as of what is above it.
   banner: {
     flex: 1,
     marginTop: 10,
+    marginBottom: 10,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

@@ -193,6 +193,45 @@ describe('PercentageConverter typing', () => {
     expect(logLines()).toEqual(expect.arrayContaining(['Inserted input: %s', '2nd clicked']));
   });
 
+  it.each([
+    ['an empty first field', TYPE_1, 'first', '', 'What is x percent of'],
+    ['a typed first field', TYPE_1, 'first', '12', 'What is x percent of, 12'],
+    ['an empty field with no title', TYPE_1, 'second', '', 'Second number'],
+    ['a typed field with no title', TYPE_1, 'second', '50', 'Second number, 50'],
+    ['a typed field of the third question', TYPE_3, 'second', '80', 'To, 80'],
+  ] as const)('names %s by its title and then its value, once', async (_case, typeTitle, which, typed, name) => {
+    await renderPercentage();
+    fireEvent.press(screen.getByRole('button', { name: typeTitle }));
+    selectField(which);
+    tap(typed);
+    expect(within(field(which)).getByRole('button').props.accessibilityLabel).toBe(name);
+  });
+
+  it('types into the field that takes the focus, as into a tapped one, and says which it is', async () => {
+    await renderPercentage();
+    const selected = () =>
+      (['first', 'second'] as const).filter((which) => within(field(which)).getByRole('button').props.accessibilityState?.selected === true);
+    expect(selected()).toEqual(['first']);
+    fireEvent(within(field('second')).getByRole('button'), 'focus');
+    expect(selected()).toEqual(['second']);
+    tap('12');
+    expect(shown()).toEqual({ first: '%', second: '12?', result: '' });
+    expect([borderOf('first'), borderOf('second')]).toEqual([INACTIVE, ACTIVE]);
+  });
+
+  it.each([
+    ['a share with no marker', TYPE_1, '12', '50', '6'],
+    ['a percent with its "%"', TYPE_2, '1', '3', '33.33%'],
+    ['a change in percent with its "%"', TYPE_3, '100', '80', '-20%'],
+  ])('announces %s, from one polite region', async (_case, typeTitle, first, second, spoken) => {
+    await renderPercentage();
+    fireEvent.press(screen.getByRole('button', { name: typeTitle }));
+    typeBoth(first, second);
+    const regions = screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+    expect(regions).toHaveLength(1);
+    expect(within(regions[0]).getByText(spoken)).toBeTruthy();
+  });
+
   it('shows no result while only the first number is typed', async () => {
     await renderPercentage();
     tap('12');

@@ -51,10 +51,9 @@ function errorDescription(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A field's spoken name: its title (or a stand-in where it has none) and the value it holds. */
-function fieldLabel(title: string, standIn: string, value: string): string {
-  const name = title === '' ? standIn : title;
-  return value === '' ? name : `${name}: ${value}`;
+/** A field's spoken title: its title, or a stand-in where it has none; the field adds the value it shows. */
+function fieldTitle(title: string, standIn: string): string {
+  return title === '' ? standIn : title;
 }
 
 type PercentageInputColumnProps = {
@@ -97,7 +96,8 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
           unitText={unitText}
           borderStyle={borderStyle}
           onFocus={onFocus}
-          accessibilityLabel={fieldLabel(title, standIn, value)}
+          isSelected={isSelected}
+          accessibilityLabel={fieldTitle(title, standIn)}
         />
       </View>
     </View>
@@ -117,8 +117,15 @@ const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, on
     selectorRef.current?.scrollToIndex({ index: typeId - 1, animated: true });
   }, [typeId]);
 
-  const renderConverterOptions = ({ item }: ListRenderItemInfo<PercentageType>) => (
-    <PercentageTypeOption type={item} isSelected={item.id === typeId} onSelect={onSelect} />
+  // The browser brings a focused item into view only while none of it shows; a question
+  // reached by Tab is put in the middle of the row at once, so that it shows whole.
+  const renderConverterOptions = ({ item, index }: ListRenderItemInfo<PercentageType>) => (
+    <PercentageTypeOption
+      type={item}
+      isSelected={item.id === typeId}
+      onSelect={onSelect}
+      onFocus={() => selectorRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false })}
+    />
   );
 
   return (

@@ -1,4 +1,7 @@
 import { act, cleanup } from '@testing-library/react-native';
+import fs from 'fs';
+
+import { databaseFoldersOfThisFile } from './sqliteFiles';
 
 // Animation frames run inside act, as each is a pass of rendering, and every frame still
 // pending when a test ends is dropped once the test's screens are gone: an animation must
@@ -24,4 +27,12 @@ afterEach(() => {
   cleanup();
   for (const frame of pendingFrames) clearTimeout(frame);
   pendingFrames.clear();
+});
+
+// A file leaves no database files behind in the temporary folder, whichever of its tests
+// opened them and whether or not they were removed there.
+afterAll(() => {
+  const folders = databaseFoldersOfThisFile();
+  for (const folder of folders) fs.rmSync(folder, { recursive: true, force: true });
+  folders.clear();
 });

@@ -6,8 +6,21 @@ import path from 'path';
 // parallel never share a file; a name opened twice is the same file, as on a phone.
 let folder: string | undefined;
 
+/**
+ * Every folder a test file made, kept on the file's global object, which outlives a reset of
+ * its modules, so that the file's end (jestAfterEnv.ts) removes each one.
+ */
+export function databaseFoldersOfThisFile(): Set<string> {
+  const holder = globalThis as { appDatabaseFolders?: Set<string> };
+  holder.appDatabaseFolders ??= new Set();
+  return holder.appDatabaseFolders;
+}
+
 function testFolder(): string {
-  folder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+  if (!folder) {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+    databaseFoldersOfThisFile().add(folder);
+  }
   return folder;
 }
 

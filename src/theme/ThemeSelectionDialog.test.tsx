@@ -96,6 +96,25 @@ afterAll(() => {
   removeAllDatabaseFiles();
 });
 
+describe('ThemeSelectionDialog as one Tab stop', () => {
+  const tabStops = () =>
+    ['Light', 'Dark', 'System default'].filter((name) => screen.getByRole('radio', { name }).props.tabIndex === 0);
+
+  it.each([
+    ['the checked option', 'dark', [], ['Dark']],
+    ['the option tapped last', 'dark', ['System default'], ['System default']],
+    ['the first option when nothing is checked', 'sepia', [], ['Light']],
+  ])('takes Tab on %s only, the others by the arrow keys', (_case, stored, taps, stops) => {
+    setCurrentTheme(stored);
+    const { open } = renderDialog({ dark: false });
+    open();
+    for (const name of taps) fireEvent.press(screen.getByRole('radio', { name }));
+    expect(tabStops()).toEqual(stops);
+    const others = ['Light', 'Dark', 'System default'].filter((name) => !stops.includes(name));
+    expect(others.map((name) => screen.getByRole('radio', { name }).props.tabIndex)).toEqual([-1, -1]);
+  });
+});
+
 describe('ThemeSelectionDialog reading the stored preference', () => {
   it.each([
     ['"system" stored checks "System default"', 'system', false, ['System default']],

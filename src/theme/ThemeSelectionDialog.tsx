@@ -89,7 +89,9 @@ export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelec
               accessibilityState={{ checked: isChecked }}
               aria-checked={isChecked}
               // One stop for the group, on its checked option; the arrow keys move between options.
+              // A pressable of the web takes the Tab stop from `tabIndex` alone, not from `focusable`.
               focusable={isTabStop}
+              tabIndex={isTabStop ? 0 : -1}
               onPress={() => onSelect(option.value)}
               style={styles.option}
             >

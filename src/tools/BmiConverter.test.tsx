@@ -74,6 +74,15 @@ describe('BmiConverter', () => {
     expect(screen.getByTestId('bmi-height-input')).toHaveProp('value', '18');
   });
 
+  it('tells a screen reader which field the keypad types into', () => {
+    renderToolScreen('bmi', BmiConverter);
+    const selected = () =>
+      (['weight', 'height'] as const).filter((name) => screen.getByTestId(`bmi-${name}-input`).props.accessibilityState?.selected === true);
+    expect(selected()).toEqual(['weight']);
+    fireEvent(screen.getByTestId('bmi-height-input'), 'focus');
+    expect(selected()).toEqual(['height']);
+  });
+
   it.each([
     ['an empty weight', '', '175', false],
     ['an empty height', '70', '', false],

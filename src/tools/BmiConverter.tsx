@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { SectionTitle } from '@/components/SectionTitle';
 import { AddBanner } from '@/home/AddBanner';
 import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
@@ -84,6 +85,7 @@ export function BmiConverter() {
           onUnitSelect={(position) => onUnitChange(name, position)}
           onFocus={() => setIsWeightInputSelected(name === 'weight')}
           borderStyle={borderFor(isSelected)}
+          isSelected={isSelected}
         />
       </>
     );
@@ -114,15 +116,17 @@ export function BmiConverter() {
       {({ isMenuOverlayOpen }) => (
         <>
           <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          {renderField('weight')}
-          {renderField('height')}
-          <ConverterKeyboard
-            value={isWeightInputSelected ? weight : height}
-            onChangeText={onChangeText}
-            onEqualClick={showAnswer}
-            isPhysicalKeyboardEnabled={!isResultShown && !isMenuOverlayOpen}
-          />
-          <AddBanner />
+          <ScreenScroll>
+            {renderField('weight')}
+            {renderField('height')}
+            <ConverterKeyboard
+              value={isWeightInputSelected ? weight : height}
+              onChangeText={onChangeText}
+              onEqualClick={showAnswer}
+              isPhysicalKeyboardEnabled={!isResultShown && !isMenuOverlayOpen}
+            />
+            <AddBanner />
+          </ScreenScroll>
           {isResultShown && (
             <BmiBottomSheet
               weightValue={valueWithUnitKey(weight, weightUnit.displayTitle)}

@@ -66,6 +66,20 @@ describe('DiscountConverter', () => {
     expect(screen.queryByTestId('discount-final-price')).toBeNull();
   });
 
+  it('types into the field that takes the focus, as into a tapped one, and says which it is', () => {
+    renderToolScreen('discount', DiscountConverter);
+    const selected = () =>
+      (['price', 'discount'] as const).filter(
+        (name) => screen.getByRole('button', { name: FieldNames[name] }).props.accessibilityState?.selected === true,
+      );
+    expect(selected()).toEqual(['price']);
+    fireEvent(screen.getByRole('button', { name: FieldNames.discount }), 'focus');
+    expect(selected()).toEqual(['discount']);
+    for (const key of '15') fireEvent.press(screen.getByLabelText(KeyNames[key] ?? key));
+    expect(screen.getByRole('button', { name: 'Discount (%), 15' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Original Price, Enter Original Price' })).toBeOnTheScreen();
+  });
+
   it('keeps the price while the keypad edits the discount', () => {
     renderToolScreen('discount', DiscountConverter);
     enter('price', '50');

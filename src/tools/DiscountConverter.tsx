@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { InputField } from '@/components/InputField';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { AddBanner } from '@/home/AddBanner';
 import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -53,37 +54,41 @@ export function DiscountConverter() {
       {({ isMenuOverlayOpen }) => (
         <>
           <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
-            Original Price
-          </Text>
-          <View testID="discount-price-input">
-            <InputField
-              accessibilityLabel="Original Price"
-              placeHolder="Enter Original Price"
-              inputValue={price}
-              onFocus={() => setIsPriceSelected(true)}
-              borderStyle={borderFor(isPriceSelected)}
+          <ScreenScroll>
+            <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+              Original Price
+            </Text>
+            <View testID="discount-price-input">
+              <InputField
+                accessibilityLabel="Original Price"
+                placeHolder="Enter Original Price"
+                inputValue={price}
+                onFocus={() => setIsPriceSelected(true)}
+                isSelected={isPriceSelected}
+                borderStyle={borderFor(isPriceSelected)}
+              />
+            </View>
+            <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+              Discount (%)
+            </Text>
+            <View testID="discount-discount-input">
+              <InputField
+                accessibilityLabel="Discount (%)"
+                placeHolder="Enter Discount (%)"
+                inputValue={discount}
+                onFocus={() => setIsPriceSelected(false)}
+                isSelected={!isPriceSelected}
+                borderStyle={borderFor(!isPriceSelected)}
+              />
+            </View>
+            <ConverterKeyboard
+              value={isPriceSelected ? price : discount}
+              onChangeText={onChangeText}
+              onEqualClick={showAnswer}
+              isPhysicalKeyboardEnabled={!isResultShown && !isMenuOverlayOpen}
             />
-          </View>
-          <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
-            Discount (%)
-          </Text>
-          <View testID="discount-discount-input">
-            <InputField
-              accessibilityLabel="Discount (%)"
-              placeHolder="Enter Discount (%)"
-              inputValue={discount}
-              onFocus={() => setIsPriceSelected(false)}
-              borderStyle={borderFor(!isPriceSelected)}
-            />
-          </View>
-          <ConverterKeyboard
-            value={isPriceSelected ? price : discount}
-            onChangeText={onChangeText}
-            onEqualClick={showAnswer}
-            isPhysicalKeyboardEnabled={!isResultShown && !isMenuOverlayOpen}
-          />
-          <AddBanner />
+            <AddBanner />
+          </ScreenScroll>
           {isResultShown && (
             <DiscountBottomSheet
               originalPrice={result.originalPrice}

@@ -151,6 +151,7 @@ describe('CalculatorKeypadLayout', () => {
   it.each<[string, KeyValue | undefined]>([
     ['5', '5'],
     ['.', '.'],
+    [',', '.'],
     ['+', PLUS],
     ['-', MINUS],
     ['*', MULTIPLY],

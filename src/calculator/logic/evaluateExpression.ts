@@ -11,7 +11,8 @@ import { formatResult } from '@/numbers/formatResult';
 // Grammar, loosest first:
 //   sum     := product (("+" | "−") product)*
 //   product := joined (("×" | "÷") joined)*
-//   joined  := signed (number-led percentage)*    5%5 is 5% × 5, and only right after a "%"
+//   joined  := signed (number-led percentage)*    5%5 is 5% × 5, −5%5 is −5% × 5, and only
+//                                                  right after a "%"
 //   signed  := ("+" | "−" | "-" at the very start) signed | percent
 //   percent := primary "%"*
 //   primary := number | "Infinity" | "NaN"
@@ -129,7 +130,8 @@ function parse(text: string): Node {
   const joined = (): Node => {
     let node = signed();
     let last = node;
-    while (last.kind === 'percent' && tokens[next]?.kind === 'number') {
+    // The first part may carry a sign (−5%3 is −5% × 3, as 10−5%3 takes 5% × 3 from 10).
+    while (isSignedPercent(last) && tokens[next]?.kind === 'number') {
       last = percent();
       node = { kind: 'binary', operator: MULTIPLY, left: node, right: last };
     }

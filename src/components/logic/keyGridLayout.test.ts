@@ -1,4 +1,14 @@
-import { type GridKey, type KeyGridLayout, keyBackground, keyForPhysicalKey, keyGridSizes, keyPicture } from './keyGridLayout';
+import {
+  type GridKey,
+  type KeyGridLayout,
+  keyBackground,
+  keyForPhysicalKey,
+  keyGridSizes,
+  keypadKeySizes,
+  keyPicture,
+  layoutHeight,
+  scrolledContentHeight,
+} from './keyGridLayout';
 
 describe('keyGridSizes', () => {
   it.each([
@@ -10,6 +20,56 @@ describe('keyGridSizes', () => {
     const sizes = keyGridSizes({ windowHeight, topInset, bottomInset });
     expect(sizes.rowHeight).toBeCloseTo(rowHeight, 10);
     expect(sizes.tallKeyHeight).toBeCloseTo(tallKeyHeight, 10);
+  });
+});
+
+describe('layoutHeight', () => {
+  it.each([
+    ['a zoomed page', 400, 640],
+    ['a phone held sideways', 360, 640],
+    ['the shortest window laid out as it is', 640, 640],
+    ['a phone', 915, 915],
+  ])('%s: window %d is laid out %d high', (_behaviour, windowHeight, expected) => {
+    expect(layoutHeight(windowHeight)).toBe(expected);
+  });
+});
+
+describe('keypadKeySizes', () => {
+  it.each([
+    // Phones keep the heights of the phone formula.
+    ['a phone', 915, 0, 0, 95.65, 209.234375],
+    ['a small phone', 740, 0, 0, 69.4, 151.8125],
+    ['the shortest window laid out as it is', 640, 0, 0, 54.4, 119],
+    // Shorter windows get the shortest window's heights.
+    ['a page zoomed to 200 %', 400, 0, 0, 54.4, 119],
+    ['a page zoomed to 150 %', 438, 0, 0, 54.4, 119],
+    ['a phone held sideways', 360, 0, 0, 54.4, 119],
+    // Insets that leave less than the floor: the keys stay a finger high.
+    ['insets that eat the rows', 640, 40, 34, 44, 86.625],
+    ['a window with nothing left for keys', 200, 300, 300, 44, 44],
+  ])('%s: height %d, insets %d and %d', (_behaviour, windowHeight, topInset, bottomInset, rowHeight, tallKeyHeight) => {
+    const sizes = keypadKeySizes({ windowHeight, topInset, bottomInset });
+    expect(sizes.rowHeight).toBeCloseTo(rowHeight, 10);
+    expect(sizes.tallKeyHeight).toBeCloseTo(tallKeyHeight, 10);
+  });
+
+  it.each([200, 360, 400, 438, 500, 640, 700, 915, 1200])('never draws a key under 44 high in a window %d high', (windowHeight) => {
+    for (const inset of [0, 24, 48, 120]) {
+      const sizes = keypadKeySizes({ windowHeight, topInset: inset, bottomInset: inset });
+      expect(Math.min(sizes.rowHeight, sizes.tallKeyHeight)).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
+describe('scrolledContentHeight', () => {
+  it.each([
+    ['a phone: the content fills the view', 780, 915, undefined],
+    ['the shortest window: the content fills the view', 510, 640, undefined],
+    ['a zoomed page: what the window lacks is added', 272, 400, 512],
+    ['a phone held sideways', 232, 360, 512],
+    ['a view not measured yet', 0, 438, 202],
+  ])('%s (view %d, window %d)', (_behaviour, visibleHeight, windowHeight, expected) => {
+    expect(scrolledContentHeight(visibleHeight, windowHeight)).toBe(expected);
   });
 });
 

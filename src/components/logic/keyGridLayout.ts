@@ -95,6 +95,46 @@ export function keyGridSizes({ windowHeight, topInset, bottomInset }: KeyGridWin
   return { rowHeight: free / 5, tallKeyHeight: (free / 4.8) * 2.1 };
 }
 
+/** The lowest a key is drawn: room for a digit's label and a finger's tap. */
+export const MIN_KEY_HEIGHT = 44;
+
+/**
+ * The shortest window the keypad screens are laid out for. A shorter one (a zoomed page, a
+ * phone held sideways) gets the layout of this height, and the screen scrolls.
+ */
+export const SHORTEST_LAYOUT_HEIGHT = 640;
+
+/** The window height a keypad screen is laid out for: `layoutHeight(400) //=> 640`, `layoutHeight(915) //=> 915`. */
+export function layoutHeight(windowHeight: number): number {
+  return Math.max(windowHeight, SHORTEST_LAYOUT_HEIGHT);
+}
+
+/**
+ * The key heights a keypad is drawn with: those of `keyGridSizes` for the layout's height, and
+ * never lower than `MIN_KEY_HEIGHT`, however short the window or large its insets.
+ */
+export function keypadKeySizes({ windowHeight, topInset, bottomInset }: KeyGridWindow): {
+  rowHeight: number;
+  tallKeyHeight: number;
+} {
+  const sizes = keyGridSizes({ windowHeight: layoutHeight(windowHeight), topInset, bottomInset });
+  return {
+    rowHeight: Math.max(MIN_KEY_HEIGHT, sizes.rowHeight),
+    tallKeyHeight: Math.max(MIN_KEY_HEIGHT, sizes.tallKeyHeight),
+  };
+}
+
+/**
+ * The least height of a keypad screen's scrolled content, given the height it has in view:
+ * none in a window at least `SHORTEST_LAYOUT_HEIGHT` high, where the content fills the view;
+ * in a shorter one the view's height plus what the window lacks, so that the content is laid
+ * out as in the shortest window. `scrolledContentHeight(250, 400) //=> 490`.
+ */
+export function scrolledContentHeight(visibleHeight: number, windowHeight: number): number | undefined {
+  const lacking = layoutHeight(windowHeight) - windowHeight;
+  return lacking > 0 ? visibleHeight + lacking : undefined;
+}
+
 /** The colour a key shows: the active one while it is the pressed key (`pressedKey` is "" when none is held). */
 export function keyBackground(key: GridKey, pressedKey: string): KeyBackgroundToken {
   if (key.value === pressedKey) return 'keyboardButtonActiveColor';

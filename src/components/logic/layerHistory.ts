@@ -140,8 +140,8 @@ export function createLayerHistory(history: SessionHistory, schedule: (task: () 
       const closing = layers.splice(depth);
       let isLeftToNavigation = false;
       for (const layer of closing.reverse()) {
-        // A layer that lets the press through (a sheet still sliding up) goes on showing,
-        // entry-less, and the press goes on to the navigation as one more step back.
+        // A layer that lets the press through goes on showing, entry-less, and the press goes
+        // on to the navigation as one more step back.
         if (!layer.onBack()) isLeftToNavigation = true;
       }
       if (isLeftToNavigation) {

@@ -33,7 +33,10 @@ export const EqualKey: GridKey<typeof KeyboardOperators.EQUAL> = {
   isHighlighted: true,
 };
 
-/** Physical keys that type digits and the point, on every keypad. */
+/**
+ * Physical keys that type digits and the point, on every keypad; a comma types the point too,
+ * as the number pad's decimal key sends it on keyboards of countries that write 1,5.
+ */
 export const DigitPhysicalKeys: Readonly<Record<string, DigitKey>> = {
   '0': '0',
   '1': '1',
@@ -46,6 +49,7 @@ export const DigitPhysicalKeys: Readonly<Record<string, DigitKey>> = {
   '8': '8',
   '9': '9',
   '.': '.',
+  ',': '.',
 };
 
 /**

@@ -138,6 +138,7 @@ describe('UnitConverterKeypadLayout', () => {
     ['0', '0'],
     ['9', '9'],
     ['.', '.'],
+    [',', '.'],
     ['Backspace', BACKSPACE],
     ['Delete', AC],
     ['Enter', undefined],

@@ -1,4 +1,4 @@
-import { checkVerdict, isDamageReport, isHeldElsewhere, keptFileName } from './storageFaults';
+import { checkVerdict, isDamageReport, isHeldElsewhere, keptFileName, keptFilesToRemove } from './storageFaults';
 
 describe('isDamageReport', () => {
   it.each([
@@ -34,9 +34,67 @@ describe('checkVerdict', () => {
 describe('keptFileName', () => {
   const at = new Date(Date.UTC(2026, 11, 30, 7, 5, 9, 123));
   it.each([
-    ['the database file, its extension kept last', 'cxDatabase.db', 'cxDatabase-unreadable-20261230T070509Z.db'],
-    ['a file without extension', 'ExpoSQLiteStorage', 'ExpoSQLiteStorage-unreadable-20261230T070509Z'],
-  ])('%s', (_case, name, expected) => {
-    expect(keptFileName(name, at)).toBe(expected);
+    ['the database file, its extension kept last', 'cxDatabase.db', [], 'cxDatabase-unreadable-20261230T070509Z.db'],
+    ['a file without extension', 'ExpoSQLiteStorage', [], 'ExpoSQLiteStorage-unreadable-20261230T070509Z'],
+    [
+      'a name taken in the same second, counted on',
+      'cxDatabase.db',
+      ['/cxDatabase.db', '/cxDatabase-unreadable-20261230T070509Z.db', '/cxDatabase-unreadable-20261230T070509Z-2.db'],
+      'cxDatabase-unreadable-20261230T070509Z-3.db',
+    ],
+    ['only its own journal taken', 'cxDatabase.db', ['/cxDatabase-unreadable-20261230T070509Z.db-journal'], 'cxDatabase-unreadable-20261230T070509Z.db'],
+  ])('%s', (_case, name, taken, expected) => {
+    expect(keptFileName(name, at, taken)).toBe(expected);
+  });
+});
+
+describe('keptFilesToRemove', () => {
+  const db = (stamp: string) => `/cxDatabase-unreadable-${stamp}.db`;
+  const store = (stamp: string) => `/ExpoSQLiteStorage-unreadable-${stamp}`;
+  const own = ['/cxDatabase.db', '/cxDatabase.db-journal', '/ExpoSQLiteStorage'];
+
+  it.each([
+    ["only the app's own files", own, []],
+    ['two kept files of the database', [...own, db('20260101T000000Z'), db('20260102T000000Z')], []],
+    [
+      'five kept files, listed in no order: the three oldest go',
+      [db('20260103T000000Z'), ...own, db('20260101T000000Z'), db('20260105T000000Z'), db('20260102T000000Z'), db('20260104T000000Z')],
+      [db('20260103T000000Z'), db('20260101T000000Z'), db('20260102T000000Z')],
+    ],
+    [
+      'files kept in the same second: the higher count is the newer',
+      [db('20260101T000000Z'), db('20260101T000000Z-2'), db('20260101T000000Z-3')],
+      [db('20260101T000000Z')],
+    ],
+    [
+      'the database and the key-value store each keep their own newest two',
+      [store('20260101T000000Z'), store('20260102T000000Z'), db('20250101T000000Z'), db('20250102T000000Z'), db('20250103T000000Z')],
+      [db('20250101T000000Z')],
+    ],
+    [
+      "a removed file's journal goes with it; a kept file's stays",
+      [
+        db('20260101T000000Z'),
+        `${db('20260101T000000Z')}-journal`,
+        db('20260102T000000Z'),
+        `${db('20260102T000000Z')}-journal`,
+        db('20260103T000000Z'),
+      ],
+      [db('20260101T000000Z'), `${db('20260101T000000Z')}-journal`],
+    ],
+    ['a journal left without its kept file', [...own, `${db('20260101T000000Z')}-wal`], [`${db('20260101T000000Z')}-wal`]],
+    [
+      'names that only look alike are left alone',
+      [...own, '/cxDatabase-unreadable-soon.db', '/notes-unreadable-2026.db', '/cxDatabase.db-wal'],
+      [],
+    ],
+  ])('%s', (_case, paths, expected) => {
+    expect(keptFilesToRemove(paths)).toEqual(expected);
+  });
+
+  it('keeps as many as it is asked to', () => {
+    const paths = [db('20260101T000000Z'), db('20260102T000000Z'), db('20260103T000000Z')];
+    expect(keptFilesToRemove(paths, 1)).toEqual([db('20260101T000000Z'), db('20260102T000000Z')]);
+    expect(keptFilesToRemove(paths, 0)).toEqual(paths);
   });
 });

@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
-import { useAnnounceOnIos } from '@/components/LiveAnnouncement';
+import { LiveAnnouncement } from '@/components/LiveAnnouncement';
 import { ResultCard } from '@/components/ResultCard';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -19,17 +19,19 @@ export type PercentageResultCardProps = {
 // again the line and not the kit's card around it.
 const ShownResult = createContext('');
 
-/** The live result, shrunk to fit its line. */
-function ResultLine() {
+/** The live result, shrunk to fit its line; screen readers hear it with its marker ("33.33%"). */
+function ResultLine({ marker }: { marker: string }) {
   const { colors } = useAppTheme();
   const result = useContext(ShownResult);
-  useAnnounceOnIos(result);
   return (
-    <View testID="percentage-result" accessibilityLiveRegion="polite" aria-live="polite" style={styles.valueBox}>
-      <FitText maxFontSize={20} style={[styles.value, { color: colors.text }]}>
-        {result}
-      </FitText>
-    </View>
+    <>
+      <LiveAnnouncement text={result === '' ? '' : `${result}${marker}`} />
+      <View testID="percentage-result" style={styles.valueBox}>
+        <FitText maxFontSize={20} style={[styles.value, { color: colors.text }]}>
+          {result}
+        </FitText>
+      </View>
+    </>
   );
 }
 
@@ -41,7 +43,7 @@ export const PercentageResultCard = memo(function PercentageResultCard({ result,
     () => (
       <ResultCard cardStyle={[styles.card, { borderColor }]}>
         <View style={styles.row}>
-          <ResultLine />
+          <ResultLine marker={marker} />
           <PercentageMarkerText marker={marker} />
         </View>
       </ResultCard>

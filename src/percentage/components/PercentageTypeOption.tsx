@@ -9,10 +9,12 @@ export type PercentageTypeOptionProps = {
   isSelected: boolean;
   /** Called with the item's question when it is tapped. */
   onSelect: (type: PercentageType) => void;
+  /** Called when the item takes the keyboard's focus, so that the row can bring it into view. */
+  onFocus?: () => void;
 };
 
 /** One item of the question selector: a bordered box, filled with the highlight colour while selected. */
-export function PercentageTypeOption({ type, isSelected, onSelect }: PercentageTypeOptionProps) {
+export function PercentageTypeOption({ type, isSelected, onSelect, onFocus }: PercentageTypeOptionProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
@@ -25,6 +27,7 @@ export function PercentageTypeOption({ type, isSelected, onSelect }: PercentageT
         default: { accessibilityState: { selected: isSelected } },
       })}
       onPress={() => onSelect(type)}
+      onFocus={onFocus}
       style={[
         styles.option,
         {

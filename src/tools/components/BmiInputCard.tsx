@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { DropDownList } from '@/components/DropDownList';
 import type { MenuEntry } from '@/components/MenuEntry';
+import { selectedFieldProps } from '@/components/selectedFieldProps';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useKeysPassedOn } from './useKeysPassedOn';
@@ -21,6 +22,8 @@ export type BmiInputCardProps = {
   onUnitSelect: (position: number) => void;
   /** The border colour the screen chose (active or inactive). */
   borderStyle: StyleProp<ViewStyle>;
+  /** Whether the screen's keypad types into this field; screen readers hear it as well as see the border. */
+  isSelected: boolean;
   /** The field's spoken name; its unit menu is called the same with " unit" after it. */
   accessibilityLabel?: string;
   /** The unit menu's spoken name, when it is not the field's name with " unit" after it. */
@@ -37,6 +40,7 @@ export function BmiInputCard({
   unitList,
   onUnitSelect,
   borderStyle,
+  isSelected,
   accessibilityLabel,
   unitMenuLabel,
   testID,
@@ -61,6 +65,7 @@ export function BmiInputCard({
           placeholder={placeholder}
           placeholderTextColor={colors.textColorSecondary}
           onFocus={onFocus}
+          {...selectedFieldProps(isSelected)}
           // The keypad is the only way in: no soft keyboard, no caret, no typing of its own.
           showSoftInputOnFocus={false}
           inputMode="none"
@@ -110,8 +115,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  // The field takes what the unit leaves, so that a narrow window shortens the field and not the unit's name.
   input: {
-    width: '60%',
+    flex: 1,
+    minWidth: 0,
+    marginRight: 8,
     height: '100%',
     fontSize: 20,
     fontWeight: '400',
@@ -121,7 +129,6 @@ const styles = StyleSheet.create({
   unit: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexShrink: 1,
   },
   unitText: {
     fontSize: 16,

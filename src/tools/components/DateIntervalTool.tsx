@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { AddBanner } from '@/home/AddBanner';
 import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
 import { Colors } from '@/theme/Colors';
@@ -79,44 +80,46 @@ export function DateIntervalTool({ firstTitle, secondTitle, initialSecondDate, i
   return (
     <ToolConvertersBackground>
       <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-      <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
-        {firstTitle}
-      </Text>
-      <DatePickerView
-        testID="date-first"
-        title={firstTitle}
-        currentlySelectedDate={firstDate}
-        onDateSelect={onBirthDateSelect}
-        onClick={() => setHighlight({ fromDate: true, toDate: false })}
-        borderStyle={borderFor(highlight.fromDate)}
-      />
-      <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
-        {secondTitle}
-      </Text>
-      <DatePickerView
-        testID="date-second"
-        title={secondTitle}
-        currentlySelectedDate={secondDate}
-        onDateSelect={onToDateSelect}
-        onClick={() => setHighlight({ fromDate: false, toDate: true })}
-        borderStyle={borderFor(highlight.toDate)}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Calculate"
-        onPress={calculateDifference}
-        style={({ pressed }) => [
-          styles.calculate,
-          { backgroundColor: colors.textColorHighlighted },
-          pressed && styles.calculatePressed,
-        ]}
-      >
-        <Text style={styles.calculateLabel}>Calculate</Text>
-      </Pressable>
-      <View style={styles.rest} />
-      <View style={styles.banner}>
-        <AddBanner />
-      </View>
+      <ScreenScroll>
+        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+          {firstTitle}
+        </Text>
+        <DatePickerView
+          testID="date-first"
+          title={firstTitle}
+          currentlySelectedDate={firstDate}
+          onDateSelect={onBirthDateSelect}
+          onClick={() => setHighlight({ fromDate: true, toDate: false })}
+          borderStyle={borderFor(highlight.fromDate)}
+        />
+        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+          {secondTitle}
+        </Text>
+        <DatePickerView
+          testID="date-second"
+          title={secondTitle}
+          currentlySelectedDate={secondDate}
+          onDateSelect={onToDateSelect}
+          onClick={() => setHighlight({ fromDate: false, toDate: true })}
+          borderStyle={borderFor(highlight.toDate)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Calculate"
+          onPress={calculateDifference}
+          style={({ pressed }) => [
+            styles.calculate,
+            { backgroundColor: colors.textColorHighlighted },
+            pressed && styles.calculatePressed,
+          ]}
+        >
+          <Text style={styles.calculateLabel}>Calculate</Text>
+        </Pressable>
+        <View style={styles.rest} />
+        <View style={styles.banner}>
+          <AddBanner />
+        </View>
+      </ScreenScroll>
       {isResultShown && firstDate !== undefined && secondDate !== undefined && interval !== undefined && (
         <DateDiffBottomSheet
           startingDate={firstDate}

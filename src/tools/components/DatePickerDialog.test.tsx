@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -113,17 +113,35 @@ describe('DatePickerDialog', () => {
     });
 
     it.each([
-      ['a day that does not exist', '2024-02-30'],
-      ['a half-typed date', '2024-0'],
-      ['another order', '15-06-1990'],
-    ])('holds back "OK" on %s and says how to write a date', (_behaviour, text) => {
+      ['a day that does not exist', '2024-02-30', true],
+      ['a half-typed date', '2024-0', false],
+      ['another order', '15-06-1990', true],
+    ])('holds back "OK" on %s and says how to write a date', (_behaviour, text, isFlaggedAtOnce) => {
       const { onConfirm } = renderDialog();
       fireEvent.changeText(screen.getByLabelText('Date'), text);
-      expect(screen.queryByText(TYPED_DATE_HINT)).toBeNull();
+      // A date that can no longer be right is flagged as it is typed; one still being typed waits for "OK".
+      expect(screen.queryByText(TYPED_DATE_HINT) !== null).toBe(isFlaggedAtOnce);
+      expect(screen.getByLabelText('Date').props['aria-invalid']).toBe(isFlaggedAtOnce);
       press('OK');
       expect(onConfirm).not.toHaveBeenCalled();
       expect(screen.getByText(TYPED_DATE_HINT)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Date').props['aria-invalid']).toBe(true);
       expect(pageTitle()).toBe('January 2024');
+    });
+
+    it('keeps the hint in a live region that stands before the hint, and describes the field by it', () => {
+      renderDialog();
+      const regions = () =>
+        screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+      expect(regions()).toHaveLength(1);
+      expect(screen.getByLabelText('Date').props['aria-describedby']).toBeUndefined();
+      fireEvent.changeText(screen.getByLabelText('Date'), '2024-02-30');
+      expect(regions()).toHaveLength(1);
+      const hint = within(regions()[0]).getByText(TYPED_DATE_HINT);
+      expect(screen.getByLabelText('Date').props['aria-describedby']).toBe(hint.props.nativeID);
+      fireEvent.changeText(screen.getByLabelText('Date'), '2024-02-29');
+      expect(screen.queryByText(TYPED_DATE_HINT)).toBeNull();
+      expect(screen.getByLabelText('Date').props['aria-invalid']).toBe(false);
     });
 
     it('confirms a typed date with the Enter key', () => {

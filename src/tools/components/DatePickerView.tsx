@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/components/Picture';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -21,6 +21,11 @@ export type DatePickerViewProps = {
   testID?: string;
 };
 
+/** Whether a browser's click came from a finger (a click tells its pointer; Enter or a mouse is none). */
+function isTouchPress(event: GestureResponderEvent | undefined): boolean {
+  return (event?.nativeEvent as { pointerType?: unknown } | undefined)?.pointerType === 'touch';
+}
+
 /** A date field: it shows the chosen date and opens the date picker when pressed. */
 export function DatePickerView({
   currentlySelectedDate,
@@ -32,10 +37,12 @@ export function DatePickerView({
 }: DatePickerViewProps) {
   const { colors } = useAppTheme();
   const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const [isOpenedByTouch, setIsOpenedByTouch] = useState(false);
   const hasDate = currentlySelectedDate !== undefined;
   const shownText = hasDate ? formatDateText(currentlySelectedDate) : 'Select Date';
 
-  const onFieldPress = () => {
+  const onFieldPress = (event: GestureResponderEvent) => {
+    setIsOpenedByTouch(isTouchPress(event));
     setIsPickerOpen((open) => !open);
     console.log('Pressed');
     onClick();
@@ -65,6 +72,7 @@ export function DatePickerView({
           initialDate={currentlySelectedDate ?? new Date()}
           onConfirm={onConfirm}
           onCancel={() => setIsPickerOpen(false)}
+          isOpenedByTouch={isOpenedByTouch}
         />
       )}
     </>

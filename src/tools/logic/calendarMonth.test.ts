@@ -6,10 +6,12 @@ import {
   formatTypedDate,
   monthGrid,
   monthTitle,
-  nextDayPosition,
+  isTypedDateWrong,
+  movedDay,
   parseTypedDate,
   shiftMonth,
   spokenDay,
+  tabStopDay,
 } from './calendarMonth';
 
 describe('daysInMonth', () => {
@@ -154,20 +156,64 @@ describe('names', () => {
   });
 });
 
-describe('nextDayPosition', () => {
-  it.each<[string, string, number, number, number | undefined]>([
-    ['a day to the right', 'ArrowRight', 4, 30, 5],
-    ['a day to the left', 'ArrowLeft', 4, 30, 3],
-    ['a week down', 'ArrowDown', 4, 30, 11],
-    ['a week up', 'ArrowUp', 10, 30, 3],
-    ['no further left than the first day', 'ArrowLeft', 0, 30, 0],
-    ['no further up than the first day', 'ArrowUp', 3, 30, 0],
-    ['no further down than the last day', 'ArrowDown', 28, 31, 30],
-    ['no further right than the last day', 'ArrowRight', 27, 28, 27],
-    ['nothing for another key', 'Enter', 4, 30, undefined],
-    ['nothing for a name of the object prototype', 'constructor', 4, 30, undefined],
-    ['nothing when the focus is on no day', 'ArrowRight', -1, 30, undefined],
-  ])('moves %s', (_case, key, position, count, expected) => {
-    expect(nextDayPosition(key, position, count)).toBe(expected);
+const day = (year: number, month: number, dayOfMonth: number) => ({ year, month, day: dayOfMonth });
+
+describe('movedDay', () => {
+  // 10 January 2024 is a Wednesday.
+  it.each([
+    ['a day to the right', 'ArrowRight', day(2024, 1, 10), day(2024, 1, 11)],
+    ['a day to the left', 'ArrowLeft', day(2024, 1, 10), day(2024, 1, 9)],
+    ['a week down', 'ArrowDown', day(2024, 1, 10), day(2024, 1, 17)],
+    ['a week up', 'ArrowUp', day(2024, 1, 10), day(2024, 1, 3)],
+    ['right from a month end into the next month', 'ArrowRight', day(2024, 1, 31), day(2024, 2, 1)],
+    ['left from a first day into the previous month', 'ArrowLeft', day(2024, 3, 1), day(2024, 2, 29)],
+    ['a week down into the next month', 'ArrowDown', day(2024, 1, 29), day(2024, 2, 5)],
+    ['a week up into the previous year', 'ArrowUp', day(2024, 1, 3), day(2023, 12, 27)],
+    ['a month on with PageDown', 'PageDown', day(2024, 1, 10), day(2024, 2, 10)],
+    ['a month back with PageUp over the year end', 'PageUp', day(2024, 1, 10), day(2023, 12, 10)],
+    ['a month on to the last day of a shorter month', 'PageDown', day(2024, 1, 31), day(2024, 2, 29)],
+    ['to the Sunday of the week with Home', 'Home', day(2024, 1, 10), day(2024, 1, 7)],
+    ['to the Saturday of the week with End', 'End', day(2024, 1, 10), day(2024, 1, 13)],
+    ['Home across the month start', 'Home', day(2024, 2, 1), day(2024, 1, 28)],
+    ['End across the month end', 'End', day(2024, 1, 31), day(2024, 2, 3)],
+    ['Home on a Sunday staying put', 'Home', day(2024, 1, 7), day(2024, 1, 7)],
+    ['no earlier than the first day offered', 'ArrowLeft', day(1, 1, 1), day(1, 1, 1)],
+    ['no later than the last day offered', 'PageDown', day(9999, 12, 31), day(9999, 12, 31)],
+  ])('moves %s', (_case, key, from, expected) => {
+    expect(movedDay(key, from)).toEqual(expected);
+  });
+
+  it.each([
+    ['another key', 'Enter'],
+    ['a name of the object prototype', 'constructor'],
+  ])('does not move for %s', (_case, key) => {
+    expect(movedDay(key, day(2024, 1, 10))).toBeUndefined();
+  });
+});
+
+describe('tabStopDay', () => {
+  it.each([
+    ['the focused day on its own page', { year: 2024, month: 1 }, day(2024, 1, 10), day(2024, 1, 10)],
+    ['the same day number on another page', { year: 2024, month: 3 }, day(2024, 1, 10), day(2024, 3, 10)],
+    ['the last day of a shorter page', { year: 2024, month: 2 }, day(2024, 1, 31), day(2024, 2, 29)],
+  ])('is %s', (_case, page, focused, expected) => {
+    expect(tabStopDay(page, focused)).toEqual(expected);
+  });
+});
+
+describe('isTypedDateWrong', () => {
+  it.each([
+    ['an empty field', '', false],
+    ['a year being typed', '202', false],
+    ['a month being typed', '2024-0', false],
+    ['a day being typed', '2024-02-3', false],
+    ['a real day', '2024-02-29', false],
+    ['a day that does not exist', '2024-02-30', true],
+    ['a month that does not exist', '2024-13-01', true],
+    ['another order', '15-06-1990', true],
+    ['a letter', '2024-a', true],
+    ['a year before the first offered', '0000-01-01', true],
+  ])('calls %s %s', (_case, text, expected) => {
+    expect(isTypedDateWrong(text)).toBe(expected);
   });
 });

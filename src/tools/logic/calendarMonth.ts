@@ -140,13 +140,52 @@ export function spokenDay(day: CalendarDay): string {
 
 const DAY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
+const MONTH_STEPS: Record<string, number> = { PageUp: -1, PageDown: 1 };
+
+function isOffered(day: CalendarDay): boolean {
+  return day.year >= FIRST_YEAR && day.year <= LAST_YEAR;
+}
+
 /**
- * The day an arrow key moves to on a month page of `count` days, from the day at `position`
- * (both 0-based): a day left or right, a week up or down, held at the month's first and last day.
- * Undefined for other keys or no day. `nextDayPosition('ArrowDown', 28, 31) //=> 30`
+ * The day a key moves the calendar's focus to from `from`: the arrows a day or a week, across
+ * month ends, PageUp and PageDown the same day a month back or on (the month's last day where
+ * it is shorter), Home and End the week's Sunday and Saturday. Undefined for other keys; a step
+ * beyond the years the picker offers stays on `from`.
+ * `movedDay('ArrowRight', { year: 2024, month: 1, day: 31 }) //=> { year: 2024, month: 2, day: 1 }`
  */
-export function nextDayPosition(key: string, position: number, count: number): number | undefined {
-  const step = Object.prototype.hasOwnProperty.call(DAY_STEPS, key) ? DAY_STEPS[key] : undefined;
-  if (step === undefined || position < 0 || count <= 0) return undefined;
-  return Math.min(count - 1, Math.max(0, position + step));
+export function movedDay(key: string, from: CalendarDay): CalendarDay | undefined {
+  const date = Temporal.PlainDate.from(from);
+  let moved: Temporal.PlainDate;
+  if (Object.prototype.hasOwnProperty.call(DAY_STEPS, key)) moved = date.add({ days: DAY_STEPS[key] });
+  else if (Object.prototype.hasOwnProperty.call(MONTH_STEPS, key)) {
+    // Temporal keeps the day within the shorter month ("constrain").
+    moved = date.add({ months: MONTH_STEPS[key] });
+  } else if (key === 'Home') moved = date.subtract({ days: date.dayOfWeek % DAYS_PER_WEEK });
+  else if (key === 'End') moved = date.add({ days: DAYS_PER_WEEK - 1 - (date.dayOfWeek % DAYS_PER_WEEK) });
+  else return undefined;
+  const day = { year: moved.year, month: moved.month, day: moved.day };
+  return isOffered(day) ? day : from;
+}
+
+/**
+ * The day of a month page that takes the Tab stop: `focused` where the page shows it,
+ * otherwise the same day number on the page, or its last day where the page is shorter.
+ */
+export function tabStopDay(page: CalendarMonth, focused: CalendarDay): CalendarDay {
+  if (focused.year === page.year && focused.month === page.month) return focused;
+  return { year: page.year, month: page.month, day: Math.min(focused.day, daysInMonth(page.year, page.month)) };
+}
+
+// The shape of a date on its way to YYYY-MM-DD: digits and dashes in their places.
+const TYPED_DATE_PREFIX = /^\d{0,4}$|^\d{4}-\d{0,2}$|^\d{4}-\d{2}-\d{0,2}$/;
+
+/**
+ * Whether a typed date is already wrong: it can no longer become YYYY-MM-DD, or it is complete
+ * and names no real day. A date still being typed ("2024-0") is not wrong yet.
+ * `isTypedDateWrong("2024-02-30") //=> true`, `isTypedDateWrong("2024-0") //=> false`
+ */
+export function isTypedDateWrong(text: string): boolean {
+  const trimmed = text.trim();
+  if (parseTypedDate(trimmed) !== null) return false;
+  return !TYPED_DATE_PREFIX.test(trimmed) || trimmed.length >= 'YYYY-MM-DD'.length;
 }

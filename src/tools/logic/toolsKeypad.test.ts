@@ -110,10 +110,12 @@ describe('ToolsKeypadLayout', () => {
   it.each<[string, ToolsKey | undefined]>([
     ['4', '4'],
     ['.', '.'],
+    [',', '.'],
     ['Backspace', BACKSPACE],
     ['Enter', EQUAL],
+    ['=', EQUAL],
     ['Delete', undefined],
-    ['=', undefined],
+    [';', undefined],
   ])('the physical key %j presses %j', (physical, value) => {
     expect(keyForPhysicalKey(ToolsKeypadLayout, physical)).toBe(value);
   });

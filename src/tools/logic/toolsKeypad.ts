@@ -27,4 +27,9 @@ export function handleKeyPress(value: string, key: ToolsKey): ToolsKeyOutcome {
 /** The tools keypad: a block of number keys, with backspace above equals on the right. */
 export const ToolsKeypadLayout: KeyGridLayout<ToolsKey> = numberPadLayout<
   typeof KeyboardOperators.BACKSPACE | typeof KeyboardOperators.EQUAL
->([BackspaceKey, EqualKey], { Backspace: KeyboardOperators.BACKSPACE, Enter: KeyboardOperators.EQUAL });
+>([BackspaceKey, EqualKey], {
+  Backspace: KeyboardOperators.BACKSPACE,
+  Enter: KeyboardOperators.EQUAL,
+  // As on the calculator.
+  '=': KeyboardOperators.EQUAL,
+});

@@ -1,0 +1,9 @@
+import type { AccessibilityProps } from 'react-native';
+
+/**
+ * What tells a screen reader that a field is the one the keypad types into, beside its lit
+ * border: on the phones its selected state.
+ */
+export function selectedFieldProps(isSelected: boolean): AccessibilityProps {
+  return { accessibilityState: { selected: isSelected } };
+}
