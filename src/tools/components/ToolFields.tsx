@@ -54,6 +54,7 @@ export function ToolFieldList({ fields, selected, onSelect, children }: ToolFiel
                 placeHolder={`Enter ${field.title}`}
                 inputValue={field.value}
                 onFocus={() => onSelect(field.name)}
+                isSelected={selected === field.name}
                 borderStyle={borderFor(selected === field.name)}
               />
             </View>
@@ -68,6 +69,7 @@ export function ToolFieldList({ fields, selected, onSelect, children }: ToolFiel
               unitList={field.unitMenu.entries}
               onUnitSelect={field.unitMenu.onSelect}
               onFocus={() => onSelect(field.name)}
+              isSelected={selected === field.name}
               borderStyle={borderFor(selected === field.name)}
             />
           )}
