@@ -28,6 +28,8 @@ function project({ watchPlugins: _watchOnly, ...preset }, testFiles) {
       '^expo-sqlite/kv-store$': '<rootDir>/src/test/kvStoreAdapter.ts',
       '^expo-sqlite$': '<rootDir>/src/test/expoSqliteAdapter.ts',
       '^@/(.*)$': '<rootDir>/src/$1',
+      // The chart scales ship as modules; Jest takes their plain bundles.
+      '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
     },
     testMatch: testFiles,
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ToolsScreen', () => {
-  it('lists the four tools under "Tools", after the main menu button', () => {
+  it('lists the seven tools under "Tools", after the main menu button', () => {
     renderTools();
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Tools']);
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
@@ -33,6 +33,9 @@ describe('ToolsScreen', () => {
       'Date Difference',
       'Age',
       'Discount',
+      'Sales Tax',
+      'Loan',
+      'Investment',
     ]);
   });
 
@@ -41,6 +44,9 @@ describe('ToolsScreen', () => {
     ['Date Difference', 'date'],
     ['Age', 'age'],
     ['Discount', 'discount'],
+    ['Sales Tax', 'sales'],
+    ['Loan', 'loan'],
+    ['Investment', 'investment'],
   ])('the "%s" card opens "%s" with its title alone', (title, route) => {
     renderTools();
     fireEvent.press(screen.getByRole('button', { name: title }));
@@ -48,11 +54,11 @@ describe('ToolsScreen', () => {
   });
 
   it.each([
-    ['light', false, ['accessibility_light', 'calendar_month_light', 'blind_light', 'shoppingmode_light']],
-    ['dark', true, ['accessibility_dark', 'calendar_month_dark', 'blind_dark', 'shoppingmode_dark']],
+    ['light', false, ['accessibility_light', 'calendar_month_light', 'blind_light', 'shoppingmode_light', 'receipt_light', 'bank_light', 'trending_up_light']],
+    ['dark', true, ['accessibility_dark', 'calendar_month_dark', 'blind_dark', 'shoppingmode_dark', 'receipt_dark', 'bank_dark', 'trending_up_dark']],
   ])('the cards show their %s pictures', (_palette, dark, pictures) => {
     renderTools(dark);
-    expect(['Body Mass Index', 'Date Difference', 'Age', 'Discount'].map(pictureOf)).toEqual(
+    expect(['Body Mass Index', 'Date Difference', 'Age', 'Discount', 'Sales Tax', 'Loan', 'Investment'].map(pictureOf)).toEqual(
       pictures.map((name) => `picture-${name}`),
     );
   });

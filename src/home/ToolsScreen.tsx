@@ -11,6 +11,9 @@ export const ToolsList: readonly ScreenLinkEntry[] = [
   { id: 2, title: 'Date Difference', navName: 'date', icon: 'calendar_month_light', iconDark: 'calendar_month_dark' },
   { id: 3, title: 'Age', navName: 'age', icon: 'blind_light', iconDark: 'blind_dark' },
   { id: 4, title: 'Discount', navName: 'discount', icon: 'shoppingmode_light', iconDark: 'shoppingmode_dark' },
+  { id: 5, title: 'Sales Tax', navName: 'sales', icon: 'receipt_light', iconDark: 'receipt_dark' },
+  { id: 6, title: 'Loan', navName: 'loan', icon: 'bank_light', iconDark: 'bank_dark' },
+  { id: 7, title: 'Investment', navName: 'investment', icon: 'trending_up_light', iconDark: 'trending_up_dark' },
 ];
 
 const TOOLS_COLUMNS = 2;

@@ -1,27 +1,81 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
-import { ConverterMenuList } from '@/converters/ConverterMenuList';
-import { ConvertersViewBackground } from '@/converters/ConvertersViewBackground';
-import { useAppTheme } from '@/theme/useAppTheme';
+import { ErrorPopup } from '@/components/ErrorPopup';
+import { AddBanner } from '@/home/AddBanner';
+import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
 
-/** The investment tool: its frame and menu only, with its name standing in for the tool. */
+import { InvestmentChart } from './components/InvestmentChart';
+import { MenuField, ToolFieldList } from './components/ToolFields';
+import { ToolResultSheet } from './components/ToolResultSheet';
+import { ConverterKeyboard } from './ConverterKeyboard';
+import { calculateInvestment, type Compounding, CompoundingOptions, INVESTMENT_CONVENTION, type InvestmentResult } from './logic/investment';
+import { formatCents } from './logic/money';
+import { investmentTable } from './logic/resultTable';
+
+type InvestmentField = 'initial' | 'monthly' | 'rate' | 'years';
+
+/** The investment tool: a deposit, monthly contributions, a yearly rate and years; the growth on a sheet. */
 export function InvestmentConverter() {
-  const { colors } = useAppTheme();
+  const [values, setValues] = useState<Record<InvestmentField, string>>({ initial: '', monthly: '', rate: '', years: '' });
+  const [selected, setSelected] = useState<InvestmentField>('initial');
+  const [compounding, setCompounding] = useState<Compounding>(CompoundingOptions[0]);
+  const [result, setResult] = useState<InvestmentResult | null>(null);
+  const [popup, setPopup] = useState('');
 
-  // The menu is the converters' own, but there is nothing here to save, copy or list.
-  const onOptionsMenuClick = (position: number) => {
-    console.log('Selected menu: %s', ConverterMenuList[position]);
+  const showAnswer = () => {
+    const answer = calculateInvestment({ ...values, compounding });
+    if (answer.ok) setResult(answer.result);
+    else setPopup(answer.message);
   };
 
   return (
-    <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-      <Text style={[styles.text, { color: colors.text }]}>InvestmentConverter</Text>
-    </ConvertersViewBackground>
+    <ToolConvertersBackground>
+      {({ isMenuOverlayOpen }) => (
+        <>
+          <ErrorPopup errorMessage={popup} visibility={popup !== ''} onDismiss={() => setPopup('')} />
+          <ToolFieldList
+            fields={[
+              { name: 'initial', title: 'Initial Deposit', value: values.initial, testID: 'investment-initial-input' },
+              { name: 'monthly', title: 'Monthly Contribution', value: values.monthly, testID: 'investment-monthly-input' },
+              { name: 'rate', title: 'Interest Rate (%)', value: values.rate, testID: 'investment-rate-input' },
+              { name: 'years', title: 'Years', value: values.years, testID: 'investment-years-input' },
+            ]}
+            selected={selected}
+            onSelect={(name) => setSelected(name as InvestmentField)}
+          >
+            <MenuField
+              title="Compounding"
+              selected={compounding.title}
+              entries={CompoundingOptions}
+              onSelect={(position) => setCompounding(CompoundingOptions[position] ?? compounding)}
+              accessibilityLabel="Compounding"
+            />
+          </ToolFieldList>
+          <ConverterKeyboard
+            value={values[selected]}
+            onChangeText={(text) => setValues((current) => ({ ...current, [selected]: text }))}
+            onEqualClick={showAnswer}
+            isPhysicalKeyboardEnabled={result === null && !isMenuOverlayOpen}
+          />
+          <AddBanner />
+          {result !== null && (
+            <ToolResultSheet
+              accessibilityLabel="Investment"
+              cells={[
+                { title: 'Final Value', value: formatCents(result.finalValue), testID: 'investment-final-value', tone: 'highlighted' },
+                { title: 'Total Contributions', value: formatCents(result.totalContributions), testID: 'investment-total-contributions', tone: 'plain' },
+                { title: 'Interest Earned', value: formatCents(result.interestEarned), testID: 'investment-interest-earned', tone: 'saving' },
+              ]}
+              note={INVESTMENT_CONVENTION}
+              chart={<InvestmentChart result={result} />}
+              table={{ table: investmentTable(result), title: 'Year by Year', testIDPrefix: 'investment-years' }}
+              onSheetVisibilityChange={(visible) => {
+                if (!visible) setResult(null);
+              }}
+            />
+          )}
+        </>
+      )}
+    </ToolConvertersBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    fontSize: 16,
-  },
-});

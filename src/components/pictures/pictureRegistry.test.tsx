@@ -37,6 +37,9 @@ const namesTheAppUses = [
   'calendar_month_light', 'calendar_month_dark',
   'blind_light', 'blind_dark',
   'shoppingmode_light', 'shoppingmode_dark',
+  'receipt_light', 'receipt_dark',
+  'bank_light', 'bank_dark',
+  'trending_up_light', 'trending_up_dark',
   'calender',
 ];
 

@@ -37,7 +37,15 @@ import {
 } from './menuPictures';
 import { ArrowDropDownDrawing, BackArrowDrawing, MoreVertDrawing, SwapUnitDrawing } from './navigationPictures';
 import { CalculatorTabDrawing, ConverterTabDrawing, ToolsTabDrawing } from './tabPictures';
-import { AccessibilityDrawing, BlindDrawing, CalendarDrawing, ShoppingModeDrawing } from './toolPictures';
+import {
+  AccessibilityDrawing,
+  BankDrawing,
+  BlindDrawing,
+  CalendarDrawing,
+  ReceiptDrawing,
+  ShoppingModeDrawing,
+  TrendingUpDrawing,
+} from './toolPictures';
 
 export type { PictureProps };
 
@@ -137,6 +145,12 @@ const registry = {
   blind_dark: withColours(BlindDrawing, onDark),
   shoppingmode_light: withColours(ShoppingModeDrawing, onLight),
   shoppingmode_dark: withColours(ShoppingModeDrawing, onDark),
+  receipt_light: withColours(ReceiptDrawing, onLight),
+  receipt_dark: withColours(ReceiptDrawing, onDark),
+  bank_light: withColours(BankDrawing, onLight),
+  bank_dark: withColours(BankDrawing, onDark),
+  trending_up_light: withColours(TrendingUpDrawing, onLight),
+  trending_up_dark: withColours(TrendingUpDrawing, onDark),
   // The date field's picture, one for both palettes; the name is spelled as the app has always had it.
   calender: withColours(CalendarDrawing, highlighted),
 } satisfies Record<string, ComponentType<PictureProps>>;

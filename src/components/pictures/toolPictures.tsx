@@ -51,3 +51,31 @@ export function ShoppingModeDrawing({ ink, ...box }: InkProps) {
     </IconCanvas>
   );
 }
+
+/** Sales tax: a receipt with a torn foot and its lines. */
+export function ReceiptDrawing({ ink, ...box }: InkProps) {
+  return (
+    <IconCanvas {...box}>
+      <Path d="M5.5 3.5h13v17l-2.2-1.5-2.1 1.5-2.2-1.5-2.2 1.5-2.1-1.5-2.2 1.5z" {...strokeOf(ink)} />
+      <Path d="M8.5 8h7M8.5 11.5h7M8.5 15h4" {...strokeOf(ink)} />
+    </IconCanvas>
+  );
+}
+
+/** Loan: a bank with its roof and columns. */
+export function BankDrawing({ ink, ...box }: InkProps) {
+  return (
+    <IconCanvas {...box}>
+      <Path d="M3.5 9.5L12 4l8.5 5.5zM3.5 20.5h17M6.5 12v6M10 12v6M14 12v6M17.5 12v6" {...strokeOf(ink)} />
+    </IconCanvas>
+  );
+}
+
+/** Investment: a line rising to an arrow. */
+export function TrendingUpDrawing({ ink, ...box }: InkProps) {
+  return (
+    <IconCanvas {...box}>
+      <Path d="M3.5 17.5l5.5-5.5 4 4 7.5-7.5M15 8.5h5.5V14" {...strokeOf(ink)} />
+    </IconCanvas>
+  );
+}

@@ -26,6 +26,8 @@ export type BmiInputCardProps = {
   isSelected: boolean;
   /** The field's spoken name; its unit menu is called the same with " unit" after it. */
   accessibilityLabel?: string;
+  /** The unit menu's spoken name, when it is not the field's name with " unit" after it. */
+  unitMenuLabel?: string;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function BmiInputCard({
   borderStyle,
   isSelected,
   accessibilityLabel,
+  unitMenuLabel,
   testID,
 }: BmiInputCardProps) {
   const { colors } = useAppTheme();
@@ -86,7 +89,7 @@ export function BmiInputCard({
             menuList={unitList}
             onMenuItemSelect={onUnitSelect}
             pressedBackgroundColor={colors.swapActiveColor}
-            accessibilityLabel={`${name} unit`}
+            accessibilityLabel={unitMenuLabel ?? `${name} unit`}
           />
         </View>
       </View>

@@ -95,7 +95,8 @@ function ResultCellCard({ cell }: { cell: ResultCell }) {
 }
 
 export type ResultCardPairProps = {
-  cells: readonly [ResultCell, ResultCell];
+  /** Two cards, or one that keeps the left half of the row. */
+  cells: readonly [ResultCell, ResultCell] | readonly [ResultCell];
   /** Set on a row below another, to keep the gap between them. */
   isBelow?: boolean;
 };
@@ -105,7 +106,7 @@ export function ResultCardPair({ cells, isBelow = false }: ResultCardPairProps) 
   return (
     <View style={isBelow ? [styles.row, styles.rowBelow] : styles.row}>
       <ResultCellCard cell={cells[0]} />
-      <ResultCellCard cell={cells[1]} />
+      {cells[1] !== undefined && <ResultCellCard cell={cells[1]} />}
     </View>
   );
 }

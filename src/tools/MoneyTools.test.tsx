@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { StackRouteName } from '@/app/routes';
+import { renderToolScreen } from '@/test/renderToolScreen';
+import { endToolScreenTest, KeyNames, pressEquals, startToolScreenTest } from '@/test/toolScreenTest';
+
+import { InvestmentConverter } from './InvestmentConverter';
+import { LoanConverter } from './LoanConverter';
+import { SalesTaxConverter } from './SalesTaxConverter';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});
+
+/** Taps a field by its title, then types its text on the keypad. */
+function enter(title: string, text: string): void {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title.replace(/[()%]/g, '\\$&')}, `) }));
+  for (const key of text) fireEvent.press(screen.getByLabelText(KeyNames[key] ?? key));
+}
+
+function enterTerm(text: string): void {
+  fireEvent(screen.getByTestId('loan-term-input'), 'focus');
+  for (const key of text) fireEvent.press(screen.getByLabelText(KeyNames[key] ?? key));
+}
+
+const shown = (testIDs: readonly string[]) => testIDs.map((testID) => screen.getByTestId(testID).props.children);
+
+type Case = {
+  route: Exclude<StackRouteName, 'home'>;
+  Screen: ComponentType;
+  fill: () => void;
+  values: Record<string, string>;
+};
+
+const SALES = ['sales-net-price', 'sales-tax-amount', 'sales-total-price'];
+const LOAN = ['loan-monthly-payment', 'loan-total-interest', 'loan-total-payment'];
+const INVESTMENT = ['investment-final-value', 'investment-total-contributions', 'investment-interest-earned'];
+
+beforeEach(startToolScreenTest);
+
+afterEach(endToolScreenTest);
+
+describe('money tools', () => {
+  it.each<[string, Case]>([
+    [
+      'sales tax added',
+      { route: 'sales', Screen: SalesTaxConverter, fill: () => (enter('Price', '100'), enter('Tax Rate (%)', '8.25')), values: { 'sales-net-price': '100', 'sales-tax-amount': '8.25', 'sales-total-price': '108.25' } },
+    ],
+    [
+      'sales tax removed',
+      {
+        route: 'sales',
+        Screen: SalesTaxConverter,
+        fill: () => {
+          enter('Price', '108.25');
+          enter('Tax Rate (%)', '8.25');
+          fireEvent.press(screen.getByRole('radio', { name: 'Remove tax' }));
+        },
+        values: { 'sales-net-price': '100', 'sales-tax-amount': '8.25', 'sales-total-price': '108.25' },
+      },
+    ],
+    [
+      'a loan',
+      {
+        route: 'loan',
+        Screen: LoanConverter,
+        fill: () => (enter('Loan Amount', '200000'), enter('Interest Rate (%)', '6.5'), enterTerm('30')),
+        values: { 'loan-monthly-payment': '1264.14', 'loan-total-interest': '255085.82', 'loan-total-payment': '455085.82' },
+      },
+    ],
+    [
+      'an investment',
+      {
+        route: 'investment',
+        Screen: InvestmentConverter,
+        fill: () => (enter('Initial Deposit', '1000'), enter('Interest Rate (%)', '12'), enter('Years', '1')),
+        values: { 'investment-final-value': '1126.83', 'investment-total-contributions': '1000', 'investment-interest-earned': '126.83' },
+      },
+    ],
+  ])('shows %s on the result sheet', (_case, { route, Screen, fill, values }) => {
+    renderToolScreen(route, Screen);
+    fill();
+    expect(screen.queryByTestId(Object.keys(values)[0])).toBeNull();
+    pressEquals();
+    expect(shown(Object.keys(values))).toEqual(Object.values(values));
+  });
+
+  it.each<[string, Exclude<StackRouteName, 'home'>, ComponentType, readonly string[]]>([
+    ['sales tax', 'sales', SalesTaxConverter, SALES],
+    ['loan', 'loan', LoanConverter, LOAN],
+    ['investment', 'investment', InvestmentConverter, INVESTMENT],
+  ])('refuses empty fields of the %s tool with "Invalid input."', (_tool, route, Screen, results) => {
+    renderToolScreen(route, Screen);
+    pressEquals();
+    expect(screen.getByText('Invalid input.')).toBeOnTheScreen();
+    expect(results.map((testID) => screen.queryByTestId(testID))).toEqual(results.map(() => null));
+  });
+
+  it('says a loan term above 50 years is too long', () => {
+    renderToolScreen('loan', LoanConverter);
+    enter('Loan Amount', '1000');
+    enter('Interest Rate (%)', '5');
+    enterTerm('51');
+    pressEquals();
+    expect(screen.getByText('The loan term can be at most 50 years.')).toBeOnTheScreen();
+  });
+
+  it('adds when the loan ends and what it saves for an extra payment, and lists the schedule', () => {
+    renderToolScreen('loan', LoanConverter);
+    enter('Loan Amount', '1200');
+    enter('Interest Rate (%)', '6');
+    enterTerm('1');
+    enter('Extra Monthly Payment', '500');
+    pressEquals();
+    expect(screen.getByTestId('loan-paid-off-in')).toHaveTextContent('3 months');
+    expect(screen.getByTestId('loan-interest-saved')).toHaveTextContent(/^\d+(\.\d+)?$/);
+    expect(screen.getByTestId('loan-schedule-row-1')).toHaveTextContent(/^1/);
+    expect(screen.getByRole('button', { name: 'Copy table' })).toBeOnTheScreen();
+  });
+});
