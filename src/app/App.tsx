@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installBrowserBackButton } from '@/components/useBackPress';
+import { installBrowserBackButton } from '@/components/useLayer';
 import { useCompositeKeys } from '@/components/useCompositeKeys';
 
 import { RootNavigator } from './RootNavigator';

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-nativ
 import { PaperProvider } from 'react-native-paper';
 
 import { SheetPortalHost } from '@/components/SheetPortal';
+import { onNavigationChange } from '@/components/useLayer';
 import type { MigrationResult } from '@/database/migrationRun';
 import { DatabaseName } from '@/database/names';
 import { appThemeAtom } from '@/theme/appThemeAtom';
@@ -88,7 +89,8 @@ export function RootNavigator() {
         {/* The kit types its theme with its own colour set; our palette replaces that set. */}
         <PaperProvider theme={palette as never}>
           <AppBackground>
-            <NavigationContainer theme={navigationTheme} linking={linking}>
+            {/* In a browser the open layers' history entries follow the navigation's. */}
+            <NavigationContainer theme={navigationTheme} linking={linking} onReady={onNavigationChange} onStateChange={onNavigationChange}>
               <GestureRoot style={styles.fill}>
                 <Suspense fallback={<Loading color={palette.colors.text} />}>
                   <SQLiteProvider databaseName={DatabaseName} onInit={waitForMigrations} useSuspense>

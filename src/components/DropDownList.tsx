@@ -11,9 +11,8 @@ import { initialMenuOpenState, menuOpenReducer } from './logic/menuOpenState';
 import type { MenuEntry } from './MenuEntry';
 import { Picture } from './Picture';
 import type { PictureName } from './pictures/pictureRegistry';
-import { useBackPress } from './useBackPress';
+import { useLayer } from './useLayer';
 import { useMenuPlacement } from './useMenuPlacement';
-import { useModalLayer } from './useModalLayer';
 import { kitMotionTheme, useReducedMotion } from './useReducedMotion';
 
 export type DropDownListProps = {
@@ -73,12 +72,7 @@ export function DropDownList({
 
   // The anchor is drawn anew when the menu opens and closes, so the focus goes back to
   // whichever anchor stands then.
-  const layerRef = useModalLayer({ isOpen: state.isOpen, returnFocusTo: () => anchorRef.current });
-
-  useBackPress(() => {
-    dismiss();
-    return true;
-  }, state.isOpen);
+  const layerRef = useLayer({ isOpen: state.isOpen, onClose: dismiss, returnFocusTo: () => anchorRef.current });
 
   const anchor = (
     <Pressable

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { HeaderMenu, type HeaderMenuProps } from './HeaderMenu';
 import { Picture } from './Picture';
-import { goBackToPreviousAppEntry } from './useBackPress';
+import { goBackToPreviousAppEntry } from './useLayer';
 
 export type HeaderProps = HeaderMenuProps;
 

@@ -5,8 +5,7 @@ import { Button } from 'react-native-paper';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useAppColumn } from './useAppColumn';
-import { useBackPress } from './useBackPress';
-import { useModalLayer } from './useModalLayer';
+import { useLayer } from './useLayer';
 
 /** How many frames a dialog waits for its modal layer to take the dialog role. */
 const LABEL_FRAMES = 30;
@@ -39,7 +38,7 @@ export function ModalDialog({
 }: ModalDialogProps) {
   const { colors } = useAppTheme();
   const { width: columnWidth } = useAppColumn();
-  const layerRef = useModalLayer({ isOpen: isVisible, initialFocusSelector });
+  const layerRef = useLayer({ isOpen: isVisible, onClose, initialFocusSelector });
   const isWeb = Platform.OS === 'web';
   // In a browser the modal layer is itself a modal dialog, without a name; the panel names it
   // rather than being a second dialog inside the first.
@@ -67,11 +66,6 @@ export function ModalDialog({
   }, [panel, isWeb, accessibilityLabel]);
 
 
-  useBackPress(() => {
-    onClose();
-    return true;
-  }, isVisible);
-
   return (
     <Modal
       visible={isVisible}
@@ -79,7 +73,7 @@ export function ModalDialog({
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      // The web's Escape comes through the back-press hook, which knows what opened last.
+      // The web's Escape comes through the layer hook, which knows what opened last.
       onRequestClose={Platform.OS === 'web' ? undefined : onClose}
     >
       <View style={[styles.scrim, { backgroundColor: colors.themeDialogShadow }]}>

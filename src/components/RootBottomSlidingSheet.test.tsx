@@ -10,8 +10,9 @@ import { RootBottomSlidingSheet } from './RootBottomSlidingSheet';
 
 // The control's published test double, marked as an ES module so its default export is the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-// Escape is the web's back button; its listener is the web one here so that it can be pressed.
-jest.mock('./useEscapeKey', () => jest.requireActual('./useEscapeKey.web'));
+// Escape is the web's back button; the web's layer hook runs beside the phone's here so that
+// both the back button and Escape can be pressed.
+jest.mock('./useLayer', () => require('@/test/bothLayerHooks').bothLayerHooks());
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

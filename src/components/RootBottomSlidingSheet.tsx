@@ -13,9 +13,8 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { contentAreaHeight, DEFAULT_SHEET_HEIGHTS, isFullHeight, SHEET_HANDLE_HEIGHT } from './logic/sheetHeights';
 import { SheetPortal, type SheetFrame } from './SheetPortal';
-import { useBackPress } from './useBackPress';
+import { useLayer } from './useLayer';
 import { useSheetReport } from './useSheetReport';
-import { useModalLayer } from './useModalLayer';
 import { useReducedMotion } from './useReducedMotion';
 
 /**
@@ -134,8 +133,6 @@ export function RootBottomSlidingSheet({
   children,
 }: RootBottomSlidingSheetProps) {
   const { colors } = useAppTheme();
-  // The sheet lives while it is shown; on the web the screen behind it is fenced off meanwhile.
-  const layerRef = useModalLayer({ isOpen: true });
   const sheetRef = useRef<BottomSheet>(null);
 
   // Callers write their heights inline; the control re-measures whenever the list changes.
@@ -161,12 +158,10 @@ export function RootBottomSlidingSheet({
     [heights],
   );
 
+  // The sheet lives while it is shown; on the web the screen behind it is fenced off meanwhile.
   // Closes at any moment, while the sheet still slides up too: a press that went on to the
   // navigation then would leave the screen and lose what was typed on it.
-  useBackPress(() => {
-    close();
-    return true;
-  });
+  const layerRef = useLayer({ isOpen: true, onClose: close });
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} color={colors.shadow} onPress={close} />,

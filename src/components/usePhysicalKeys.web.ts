@@ -6,7 +6,7 @@ import { afterNextPaint } from '@/components/logic/afterNextPaint';
 import { createKeyFlash, LIT_KEY_RULE } from '@/components/logic/keyFlash';
 import { physicalKeyValue } from '@/components/logic/physicalKeys';
 
-import { isModalLayerOpen } from './useModalLayer';
+import { isLayerOpen } from './useLayer';
 import type { KeyRefFor, PhysicalKeysOptions } from './usePhysicalKeys';
 
 const noSubscription = () => () => {};
@@ -71,7 +71,7 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
 
     function onKeyDown(event: KeyboardEvent): void {
       // A menu, sheet or dialog over the keypad has the keyboard to itself.
-      if (isModalLayerOpen()) return;
+      if (isLayerOpen()) return;
       const value = physicalKeyValue(layout, event);
       if (value === undefined) return;
       // Backspace would otherwise go back in history in some browsers, "/" open a quick search.

@@ -11,8 +11,9 @@ import { appThemeAtom } from './appThemeAtom';
 import { ThemeSelectionDialog } from './ThemeSelectionDialog';
 import { getCurrentTheme, setCurrentTheme, THEME_PREFERENCE_KEY } from './themePreference';
 
-// Escape is the web's back button; its listener is the web one here so that it can be pressed.
-jest.mock('@/components/useEscapeKey', () => jest.requireActual('@/components/useEscapeKey.web'));
+// Escape is the web's back button; the web's layer hook runs beside the phone's here so that
+// both the back button and Escape can be pressed.
+jest.mock('@/components/useLayer', () => require('@/test/bothLayerHooks').bothLayerHooks());
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
