@@ -132,6 +132,28 @@ describe("the browser's back and forward buttons", () => {
   });
 });
 
+describe('a page reloaded while a sheet is open', () => {
+  it('starts without the sheet, on the screen under it, and one back leaves the tab', async () => {
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
+    await showCalculator(page);
+    await openHistory(page);
+    await page.waitForFunction(() => (Number(history.state?.layerDepth) || 0) === 1);
+
+    await page.reload();
+    await page.getByTestId('calculator-input').waitFor();
+    await page.waitForFunction(() => (Number(history.state?.layerDepth) || 0) === 0);
+    await settle(page);
+    assert.equal(await historyHeading(page).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/calculator');
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Unit Converter', selected: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    await context.close();
+  });
+});
+
 describe("the header's back arrow in the browser", () => {
   it('goes back to the Tools tab from a tool reloaded on its address', async () => {
     const context = await session.browser.newContext(PHONE);
@@ -145,6 +167,35 @@ describe("the header's back arrow in the browser", () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: 'Tools', selected: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/tools');
+    await context.close();
+  });
+
+  it('goes back to the Calculator tab from a converter opened by a bookmark of the sheet and reloaded', async () => {
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
+    await page.getByRole('button', { name: 'Length', exact: true }).click();
+    await page.getByRole('heading', { name: 'Length' }).waitFor();
+    await page.getByRole('button', { name: '5', exact: true }).click();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Save to bookmark' }).click();
+    await page.getByText('Bookmark success.').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await showCalculator(page);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Bookmark' }).click();
+    await page.getByRole('button', { name: /^Length Converter 5 Millimeter = / }).click();
+    await page.getByRole('heading', { name: 'Length' }).waitFor();
+    await settle(page, 300);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Length' }).waitFor();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('tab', { name: 'Calculator', selected: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/calculator');
+    await page.waitForFunction(() => (Number(history.state?.layerDepth) || 0) === 0);
+    await settle(page, 300);
+    assert.equal(await page.getByRole('heading', { name: 'Bookmarks' }).count(), 0);
     await context.close();
   });
 

@@ -90,7 +90,12 @@ export function RootNavigator() {
         <PaperProvider theme={palette as never}>
           <AppBackground>
             {/* In a browser the open layers' history entries follow the navigation's. */}
-            <NavigationContainer theme={navigationTheme} linking={linking} onReady={onNavigationChange} onStateChange={onNavigationChange}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              onReady={onNavigationChange}
+              onStateChange={onNavigationChange}
+            >
               <GestureRoot style={styles.fill}>
                 <Suspense fallback={<Loading color={palette.colors.text} />}>
                   <SQLiteProvider databaseName={DatabaseName} onInit={waitForMigrations} useSuspense>
