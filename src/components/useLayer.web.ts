@@ -24,7 +24,7 @@ type PageLayer = {
 };
 
 /** The page's session-long record of the app's entries, which outlives a reload as the history does. */
-const COUNTS_KEY = 'app-entries-below';
+const COUNTS_KEY = 'app:entries-below';
 /** Browsers keep about fifty entries per tab; older screens' counts are of no more use. */
 const KEPT_COUNTS = 100;
 
@@ -204,7 +204,8 @@ function openLayer(options: RefObject<LayerOptions>): PageLayer {
     frame: 0,
   };
   stack.open(layer);
-  // One page-wide listener serves every open layer, so that Escape closes only the newest.
+  // One page-wide listener serves every open layer, so that Escape closes only the newest; the
+  // page keeps a listener added again only once.
   if (typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown);
   return layer;
 }
@@ -235,6 +236,7 @@ function closeLayer(layer: PageLayer): void {
   const next = stack.top;
   if (next !== undefined) fence(next);
   const { element } = layer;
+  // A layer never drawn, opened from nothing on the page, has no focus to give back.
   if (element === undefined && !isPageElement(layer.opener)) return;
   const active = document.activeElement;
   const hadFocus = active === document.body || (element !== undefined && element.contains(active));
