@@ -7,9 +7,12 @@ import {
   pickedMoment,
   pickedMomentNote,
   readCity,
+  readWallClock,
   searchCities,
   spokenCityRow,
   spokenOffsetText,
+  wallClockAt,
+  wallClockFields,
   zoneCityName,
   zoneOffsetMinutes,
 } from './worldTime';
@@ -222,5 +225,39 @@ describe('the minute tick', () => {
     [at('2026-03-20T12:00:59.999Z'), 1],
   ])('from %s the next minute starts in %s ms', (now, wait) => {
     expect(msToNextMinute(now)).toBe(wait);
+  });
+});
+
+describe('the time fields', () => {
+  it.each<[string, string, 'AM' | 'PM' | null, { hour: number; minute: number } | null]>([
+    ['12', '5', 'AM', { hour: 0, minute: 5 }],
+    ['12', '00', 'PM', { hour: 12, minute: 0 }],
+    ['1', '30', 'PM', { hour: 13, minute: 30 }],
+    ['11', '59', 'AM', { hour: 11, minute: 59 }],
+    ['0', '00', 'AM', null],
+    ['13', '00', 'PM', null],
+    ['00', '00', null, { hour: 0, minute: 0 }],
+    ['23', '59', null, { hour: 23, minute: 59 }],
+    ['24', '00', null, null],
+    ['8', '60', null, null],
+    ['', '00', null, null],
+    ['8.5', '00', null, null],
+    ['-1', '00', null, null],
+  ])('hour "%s", minute "%s", %s read as %j', (hour, minute, period, expected) => {
+    expect(readWallClock(hour, minute, period)).toEqual(expected);
+  });
+
+  it.each([
+    [0, 5, true, { hour: '12', minute: '05', period: 'AM' }],
+    [13, 5, true, { hour: '1', minute: '05', period: 'PM' }],
+    [13, 5, false, { hour: '13', minute: '05', period: null }],
+  ])('%s:%s shows as %j, and reads back the same', (hour, minute, uses12Hour, fields) => {
+    expect(wallClockFields(hour, minute, uses12Hour)).toEqual(fields);
+    expect(readWallClock(fields.hour, fields.minute, fields.period as 'AM' | 'PM' | null)).toEqual({ hour, minute });
+  });
+
+  it('gives the wall clock of a moment in a zone', () => {
+    expect(wallClockAt('Asia/Kathmandu', at('2026-03-20T12:00:00Z'))).toEqual({ day: { year: 2026, month: 3, day: 20 }, hour: 17, minute: 45 });
+    expect(wallClockAt('Nowhere/Else', 0)).toBeUndefined();
   });
 });

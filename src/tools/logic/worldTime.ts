@@ -169,3 +169,34 @@ export function searchCities(cities: readonly WorldCity[], query: string): World
 export function isSameCity(a: Pick<WorldCity, 'name' | 'zone'>, b: Pick<WorldCity, 'name' | 'zone'>): boolean {
   return a.name === b.name && a.zone === b.zone;
 }
+
+/** Which half of the day a 12-hour time lies in. */
+export type DayPeriod = 'AM' | 'PM';
+
+/**
+ * The hour (0 to 23) and minute that typed fields name, or null while they name none: hours
+ * 1 to 12 with a period on a 12-hour clock, 0 to 23 without. `readWallClock("12", "5", "AM") //=> { hour: 0, minute: 5 }`
+ */
+export function readWallClock(hourText: string, minuteText: string, period: DayPeriod | null): { hour: number; minute: number } | null {
+  if (!/^\d{1,2}$/.test(hourText.trim()) || !/^\d{1,2}$/.test(minuteText.trim())) return null;
+  const hour = Number(hourText.trim());
+  const minute = Number(minuteText.trim());
+  if (minute > 59) return null;
+  if (period === null) return hour <= 23 ? { hour, minute } : null;
+  if (hour < 1 || hour > 12) return null;
+  return { hour: (hour % 12) + (period === 'PM' ? 12 : 0), minute };
+}
+
+/** The texts the time fields show for an hour (0 to 23): `wallClockFields(13, 5, true) //=> { hour: "1", minute: "05", period: "PM" }`. */
+export function wallClockFields(hour: number, minute: number, uses12Hour: boolean): { hour: string; minute: string; period: DayPeriod | null } {
+  const minuteText = String(minute).padStart(2, '0');
+  if (!uses12Hour) return { hour: String(hour).padStart(2, '0'), minute: minuteText, period: null };
+  return { hour: String(hour % 12 === 0 ? 12 : hour % 12), minute: minuteText, period: hour < 12 ? 'AM' : 'PM' };
+}
+
+/** The wall-clock date and time of a moment in a zone. */
+export function wallClockAt(zone: string, epochMs: number): { day: CalendarDay; hour: number; minute: number } | undefined {
+  const zoned = zonedAt(zone, epochMs);
+  if (zoned === undefined) return undefined;
+  return { day: { year: zoned.year, month: zoned.month, day: zoned.day }, hour: zoned.hour, minute: zoned.minute };
+}

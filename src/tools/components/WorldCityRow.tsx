@@ -1,0 +1,96 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { DropDownList } from '@/components/DropDownList';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { spokenCityRow, type CityReading } from '@/tools/logic/worldTime';
+
+/** What a row's menu can do with its city. */
+export type CityRowAction = 'up' | 'down' | 'remove';
+
+const MENU = [
+  { title: 'Move up', action: 'up' },
+  { title: 'Move down', action: 'down' },
+  { title: 'Remove', action: 'remove' },
+] as const;
+
+export type WorldCityRowProps = {
+  name: string;
+  reading: CityReading;
+  isFirst: boolean;
+  isLast: boolean;
+  onAction: (action: CityRowAction) => void;
+};
+
+// The row is one item for a screen reader, its texts read as one line; the menu button stays apart.
+const rowItemProps = (label: string) =>
+  Platform.OS === 'web'
+    ? { role: 'listitem' as const, 'aria-label': label }
+    : { accessible: true, accessibilityLabel: label };
+const readOnlyThroughRow = Platform.select({
+  web: { 'aria-hidden': true },
+  default: { importantForAccessibility: 'no-hide-descendants' as const },
+});
+
+/** One chosen city: its name, time, distance from the device's zone and day, and its menu. */
+export function WorldCityRow({ name, reading, isFirst, isLast, onAction }: WorldCityRowProps) {
+  const { dark, colors } = useAppTheme();
+  // The first city cannot go up, nor the last down.
+  const entries = useMemo(
+    () => MENU.filter((entry) => !(isFirst && entry.action === 'up') && !(isLast && entry.action === 'down')),
+    [isFirst, isLast],
+  );
+  return (
+    <View style={[styles.row, { backgroundColor: colors.cardBackgroundColor }]}>
+      <View style={styles.texts} {...rowItemProps(spokenCityRow(name, reading))}>
+        <View {...readOnlyThroughRow}>
+          <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
+          <Text style={[styles.detail, { color: colors.text }]}>
+            {reading.isKnown ? [reading.offset, reading.day].filter((part) => part !== '').join(' · ') : 'unknown time zone'}
+          </Text>
+        </View>
+        {reading.isKnown && (
+          <Text {...readOnlyThroughRow} style={[styles.time, { color: colors.textColorHighlighted }]}>
+            {reading.time}
+          </Text>
+        )}
+      </View>
+      <DropDownList
+        anchorIcon={dark ? 'more_vert_dark' : 'more_vert_light'}
+        accessibilityLabel={`Options for ${name}`}
+        menuList={entries}
+        pressedBackgroundColor={colors.swapActiveColor}
+        onMenuItemSelect={(position) => onAction(entries[position].action)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+    marginBottom: 10,
+  },
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginRight: 8,
+  },
+  name: {
+    fontSize: 18,
+  },
+  detail: {
+    fontSize: 14,
+    marginTop: 2,
+  },
+  time: {
+    fontSize: 22,
+  },
+});
