@@ -65,13 +65,13 @@ describe('WorldTimeConverter', () => {
 
   it('adds a city found without its accent, marks it chosen and does not add it twice', async () => {
     await renderWorldTime('2026-03-20T12:00:00Z');
-    await addCity('sao', 'São Paulo, Brazil');
+    await addCity('sao', 'São Paulo, Brazil, America/Sao_Paulo');
     expect(rowLabels()).toEqual(['São Paulo, 9:00 AM, 4 hours behind']);
     expect(screen.queryByText('No cities yet. Add one to see its time beside yours.')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Add City' }));
     fireEvent.changeText(await screen.findByLabelText('Search cities'), 'paulo');
-    const taken = screen.getByRole('button', { name: 'São Paulo, Brazil, chosen' });
+    const taken = screen.getByRole('button', { name: 'São Paulo, Brazil, America/Sao_Paulo, Chosen' });
     expect(taken.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(taken);
     // Enter takes the first city found that is not chosen yet; none is left here.

@@ -75,12 +75,13 @@ export function CityPickerDialog({ chosen, onPick, onCancel }: CityPickerDialogP
       <View role="list" accessibilityLabel="Cities">
         {found.map((city) => {
           const isTaken = isChosen(city);
-          const place = city.country === '' ? city.zone : `${city.country} · ${city.zone}`;
+          const place = city.country === '' ? city.zone : `${city.country}, ${city.zone}`;
           return (
             <View key={`${city.name}|${city.zone}`} role="listitem">
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={[city.name, city.country, isTaken ? 'chosen' : ''].filter((part) => part !== '').join(', ')}
+                // The spoken name holds every visible text, as speech input needs.
+                accessibilityLabel={[city.name, place, isTaken ? 'Chosen' : ''].filter((part) => part !== '').join(', ')}
                 accessibilityState={{ disabled: isTaken }}
                 disabled={isTaken}
                 onPress={() => onPick(city)}
@@ -90,7 +91,7 @@ export function CityPickerDialog({ chosen, onPick, onCancel }: CityPickerDialogP
                   <Text style={[styles.cityName, { color: colors.text }]}>{city.name}</Text>
                   <Text style={[styles.place, { color: colors.text }]}>{place}</Text>
                 </View>
-                {isTaken && <Text style={[styles.chosen, { color: colors.textColorHighlighted }]}>✓ Chosen</Text>}
+                {isTaken && <Text style={[styles.chosen, { color: colors.textColorHighlighted }]}>Chosen</Text>}
               </Pressable>
             </View>
           );
