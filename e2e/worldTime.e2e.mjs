@@ -34,7 +34,7 @@ async function addCity(page, search, name) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-const rowNames = (page) => page.getByRole('list', { name: 'Cities' }).getByRole('listitem').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const rowNames = (page) => page.getByRole('list', { name: 'Cities', exact: true }).getByRole('listitem').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 const here = (page) => page.getByTestId('world-here').innerText();
 
 describe('World Time', () => {

@@ -72,7 +72,7 @@ export function CityPickerDialog({ chosen, onPick, onCancel }: CityPickerDialogP
         {found.length === 0 ? 'No city found.' : `${found.length} ${found.length === 1 ? 'city' : 'cities'}`}
       </Text>
       {found.length > 0 && (
-      <View role="list" accessibilityLabel="Cities">
+      <View role="list" accessibilityLabel="Cities found">
         {found.map((city) => {
           const isTaken = isChosen(city);
           const place = city.country === '' ? city.zone : `${city.country}, ${city.zone}`;
@@ -87,11 +87,13 @@ export function CityPickerDialog({ chosen, onPick, onCancel }: CityPickerDialogP
                 onPress={() => onPick(city)}
                 style={({ pressed }) => [styles.city, pressed && { backgroundColor: colors.cardActiveColor }]}
               >
-                <View style={styles.cityTexts}>
-                  <Text style={[styles.cityName, { color: colors.text }]}>{city.name}</Text>
-                  <Text style={[styles.place, { color: colors.text }]}>{place}</Text>
-                </View>
-                {isTaken && <Text style={[styles.chosen, { color: colors.textColorHighlighted }]}>Chosen</Text>}
+                {/* One text, so that what shows reads in the order the spoken name has. */}
+                <Text style={[styles.cityName, { color: colors.text }]}>
+                  {city.name}
+                  {'\n'}
+                  <Text style={styles.place}>{place}</Text>
+                  {isTaken && <Text style={[styles.chosen, { color: colors.textColorHighlighted }]}>{'  Chosen'}</Text>}
+                </Text>
               </Pressable>
             </View>
           );
@@ -135,9 +137,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 8,
   },
-  cityTexts: {
-    flex: 1,
-  },
   cityName: {
     fontSize: 16,
   },
@@ -146,7 +145,6 @@ const styles = StyleSheet.create({
   },
   chosen: {
     fontSize: 14,
-    marginLeft: 8,
   },
   cancel: {
     paddingVertical: 12,

@@ -22,35 +22,33 @@ export type WorldCityRowProps = {
   onAction: (action: CityRowAction) => void;
 };
 
-// The row is one item for a screen reader, its texts read as one line; the menu button stays apart.
-const rowItemProps = (label: string) =>
-  Platform.OS === 'web'
-    ? { role: 'listitem' as const, 'aria-label': label }
-    : { accessible: true, accessibilityLabel: label };
-const readOnlyThroughRow = Platform.select({
-  web: { 'aria-hidden': true },
-  default: { importantForAccessibility: 'no-hide-descendants' as const },
-});
+// The row is one item for a screen reader, its texts read as one line; the menu button stays
+// apart. A browser's list holds the whole row as its item, button and all; a phone's screen
+// reader takes the texts as one element beside the button.
+const rowProps = (label: string) => Platform.select({ web: { role: 'listitem' as const, 'aria-label': label }, default: {} });
+const textsProps = (label: string) =>
+  Platform.select({ web: { 'aria-hidden': true }, default: { accessible: true, accessibilityLabel: label } });
 
 /** One chosen city: its name, time, distance from the device's zone and day, and its menu. */
 export function WorldCityRow({ name, reading, isFirst, isLast, onAction }: WorldCityRowProps) {
   const { dark, colors } = useAppTheme();
+  const label = spokenCityRow(name, reading);
   // The first city cannot go up, nor the last down.
   const entries = useMemo(
     () => MENU.filter((entry) => !(isFirst && entry.action === 'up') && !(isLast && entry.action === 'down')),
     [isFirst, isLast],
   );
   return (
-    <View style={[styles.row, { backgroundColor: colors.cardBackgroundColor }]}>
-      <View style={styles.texts} {...rowItemProps(spokenCityRow(name, reading))}>
-        <View {...readOnlyThroughRow}>
+    <View style={[styles.row, { backgroundColor: colors.cardBackgroundColor }]} {...rowProps(label)}>
+      <View style={styles.texts} {...textsProps(label)}>
+        <View>
           <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
           <Text style={[styles.detail, { color: colors.text }]}>
             {reading.isKnown ? [reading.offset, reading.day].filter((part) => part !== '').join(' · ') : 'unknown time zone'}
           </Text>
         </View>
         {reading.isKnown && (
-          <Text {...readOnlyThroughRow} style={[styles.time, { color: colors.textColorHighlighted }]}>
+          <Text style={[styles.time, { color: colors.textColorHighlighted }]}>
             {reading.time}
           </Text>
         )}
