@@ -9,9 +9,9 @@ import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
 
-/** A phone-sized page in Berlin whose clock starts at `time` and runs on from there. */
-async function berlinAt(time) {
-  const context = await session.browser.newContext({ ...PHONE, timezoneId: 'Europe/Berlin', locale: 'en-US' });
+/** A phone-sized page in Berlin, in `locale`, whose clock starts at `time` and runs on from there. */
+async function berlinAt(time, locale = 'en-US') {
+  const context = await session.browser.newContext({ ...PHONE, timezoneId: 'Europe/Berlin', locale });
   await context.clock.install({ time: new Date(time) });
   return context;
 }
@@ -107,14 +107,30 @@ describe('World Time', () => {
     await context.close();
   });
 
-  it('on 30 March 2026, once both have moved their clocks, New York is −6 h', async () => {
-    const context = await berlinAt('2026-03-30T12:00:00Z');
+  it('on 30 March 2026, once both have moved their clocks, New York is −6 h, on a 24-hour clock where the locale keeps one', async () => {
+    const context = await berlinAt('2026-03-30T12:00:00Z', 'en-GB');
     const { page } = await openWorldTime(context);
     await addCity(page, 'new york', 'New York');
-    const newYork = page.getByRole('listitem', { name: 'New York, 8:00 AM, 6 hours behind', exact: true });
+    const newYork = page.getByRole('listitem', { name: 'New York, 08:00, 6 hours behind', exact: true });
     await newYork.waitFor();
     assert.match(await newYork.innerText(), /\u22126 h/);
-    assert.match(await here(page), /^Berlin\n2:00 PM\nMon Mar 30 2026/);
+    assert.match(await here(page), /^Berlin\n14:00\nMon Mar 30 2026/);
+    await context.close();
+  });
+
+  it('comes with the deferred code: the first script holds none of the city list', async () => {
+    const context = await session.browser.newContext(PHONE);
+    const { page } = await openApp(context, session.url);
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes('/_expo/static/js/web/')));
+    const first = scripts.find((name) => /\/index-[^/]+\.js$/.test(name));
+    assert.ok(first !== undefined, scripts.join('\n'));
+    const firstText = await (await page.request.get(first)).text();
+    assert.ok(!firstText.includes('Asia/Kathmandu') && !firstText.includes('Search cities'));
+    await page.getByRole('tab', { name: 'Tools' }).click();
+    await page.getByRole('button', { name: 'World Time', exact: true }).click();
+    await page.getByRole('button', { name: 'Add City', exact: true }).waitFor();
+    const deferred = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).find((name) => /\/deferredCode-[^/]+\.js$/.test(name)));
+    assert.ok((await (await page.request.get(deferred)).text()).includes('Asia/Kathmandu'));
     await context.close();
   });
 

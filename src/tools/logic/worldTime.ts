@@ -145,7 +145,8 @@ export function pickedMomentNote(moment: PickedMoment, wanted: { hour: number; m
 
 /** A text folded for search: no accents, no case. `foldForSearch("São Paulo") //=> "sao paulo"`. */
 export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+  // Decomposed, an accented letter is its base letter and combining marks (U+0300 to U+036F).
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
 }
 
 /**
