@@ -90,6 +90,8 @@ describe('WorldTimeConverter', () => {
     choose([[label.split(',')[0], zone]]);
     await renderWorldTime(at);
     expect(rowLabels()).toEqual([label]);
+    const unknownZoneLogged = log.mock.calls.some(([line]) => line === 'World city with an unknown time zone: %s %s');
+    expect(unknownZoneLogged).toBe(zone === 'Mars/Olympus_Mons');
   });
 
   it('ticks at the start of each minute', async () => {

@@ -16,11 +16,16 @@ import { useMinuteClock } from './components/useMinuteClock';
 import { WorldCityRow, type CityRowAction } from './components/WorldCityRow';
 import { formatDateText } from './logic/dateText';
 import { deviceTimeZone, usesTwelveHourClock } from './logic/deviceClock';
-import { clockText, pickedMoment, pickedMomentNote, readCity, wallClockAt, zoneCityName, type WorldCity } from './logic/worldTime';
+import { clockText, isKnownZone, pickedMoment, pickedMomentNote, readCity, wallClockAt, zoneCityName, type WorldCity } from './logic/worldTime';
 
 function readCities(db: DatabaseHandle): WorldCityRecord[] {
   try {
-    return GetWorldCities(db);
+    const cities = GetWorldCities(db);
+    // Kept and shown as such, so that a zone the platform dropped does not take the city with it.
+    for (const city of cities) {
+      if (!isKnownZone(city.zone)) console.log('World city with an unknown time zone: %s %s', city.name, city.zone);
+    }
+    return cities;
   } catch (error) {
     console.log('World city read failed. Error: %s', error);
     return [];
