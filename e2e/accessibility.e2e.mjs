@@ -114,6 +114,25 @@ async function walkTheApp(page, scan) {
   await page.getByRole('button', { name: 'Equals', exact: true }).click();
   await page.getByTestId('discount-final-price').waitFor();
   await scan('Discount sheet');
+
+  await openScreen(page, '/world', 'World Time');
+  await scan('World Time, no city');
+  await page.getByRole('button', { name: 'Add City', exact: true }).click();
+  const cityList = page.getByRole('dialog', { name: 'Add City' });
+  await cityList.getByLabel('Search cities').fill('kathmandu');
+  await cityList.getByRole('button', { name: /^Kathmandu, / }).waitFor();
+  await scan('Add City');
+  await cityList.getByRole('button', { name: /^Kathmandu, / }).click();
+  await cityList.waitFor({ state: 'detached' });
+  await page.getByRole('listitem', { name: /^Kathmandu, / }).waitFor();
+  await page.getByRole('button', { name: 'Pick a time', exact: true }).click();
+  await page.getByLabel('Hour', { exact: true }).waitFor();
+  await scan('World Time, a picked time');
+  await page.getByRole('button', { name: 'Options for Kathmandu' }).click();
+  await page.getByRole('menuitem', { name: 'Remove' }).waitFor();
+  await scan('World Time, a city menu');
+  await page.getByRole('menuitem', { name: 'Remove' }).click();
+  await page.getByRole('listitem', { name: /^Kathmandu, / }).waitFor({ state: 'detached' });
 }
 
 describe('axe-core finds nothing on any screen', { concurrency: 2 }, () => {

@@ -146,13 +146,13 @@ describe('the bookmark choice', () => {
   });
 });
 
-describe('a frame-only tool', () => {
-  it('"/world" shows its frame and name, and its menu entries only close the menu', async () => {
+describe('a tool with the converters\' menu', () => {
+  it('"/world" keeps its frame, and its menu entries only close the menu', async () => {
     const context = await session.browser.newContext();
     const { page, logs } = await openApp(context, session.url);
     await page.goto(`${session.url}/world`);
     await page.getByRole('heading', { name: 'World Time' }).waitFor();
-    await page.getByText('WorldTimeConverter', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add City', exact: true }).waitFor();
 
     const chosen = () => logs.filter((line) => line.startsWith('Selected menu: ')).length;
     for (const [index, title] of ['Save to bookmark', 'Copy', 'Bookmarks'].entries()) {
@@ -164,7 +164,7 @@ describe('a frame-only tool', () => {
       assert.equal(await page.getByText(text).count(), 0, text);
     }
     assert.equal(await page.getByRole('dialog').count(), 0);
-    await page.getByText('WorldTimeConverter', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add City', exact: true }).waitFor();
 
     await page.close();
     const { db, close } = await openStoredDatabase(context, session.url, 'cxDatabase.db');

@@ -57,8 +57,8 @@ describe('the database', () => {
         .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
         .all()
         .map((row) => row.name);
-      assert.deepEqual(tables, ['__drizzle_migrations', 'calculatorHistory', 'converterBookmark']);
-      assert.equal(db.prepare('SELECT count(*) AS n FROM __drizzle_migrations').get().n, 4);
+      assert.deepEqual(tables, ['__drizzle_migrations', 'calculatorHistory', 'converterBookmark', 'worldCity']);
+      assert.equal(db.prepare('SELECT count(*) AS n FROM __drizzle_migrations').get().n, 5);
     } finally {
       close();
     }

@@ -67,7 +67,7 @@ describe('starting the app', () => {
     for (const label of ['Unit Converter', 'Calculator', 'Tools']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
-    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark', 'worldCity']);
     expect(console.log).toHaveBeenCalledWith('Migration output: Success: %s , Error: %s', true, undefined);
   });
 

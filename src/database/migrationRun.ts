@@ -3,7 +3,7 @@ import type { ExpoSQLiteDatabase } from 'drizzle-orm/expo-sqlite';
 import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 
 import { migrations } from './migrations';
-import { bookmarkKeys, historyKeys, repairKeyCounter } from './rowKeys';
+import { bookmarkKeys, historyKeys, repairKeyCounter, worldCityKeys } from './rowKeys';
 
 /** What the migration runner reports: false and no error until the run has ended. */
 export type MigrationResult = { success: boolean; error: Error | undefined };
@@ -56,7 +56,7 @@ function repairKeyCounters(handle: MigrationHandle): void {
     const tables = new Set(
       handle.all<{ name: string }>(sql`SELECT name FROM sqlite_master WHERE type = 'table'`).map((row) => row.name),
     );
-    for (const keys of [historyKeys, bookmarkKeys]) {
+    for (const keys of [historyKeys, bookmarkKeys, worldCityKeys]) {
       if (tables.has(keys.name)) handle.run(repairKeyCounter(keys));
     }
   } catch (error) {

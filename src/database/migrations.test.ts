@@ -5,7 +5,7 @@ import { bundleUpTo, migrate, openAppDatabase, tableNames } from '@/test/testDat
 
 import { Converters } from './Converters';
 import { migrations } from './migrations';
-import { bookmarksTable, calculatorHistoryTable } from './schema';
+import { bookmarksTable, calculatorHistoryTable, worldCitiesTable } from './schema';
 
 afterEach(removeTestDatabases);
 
@@ -17,7 +17,7 @@ function appliedCount(): number {
 describe('the migration bundle', () => {
   it('names each entry by its four-digit index and keeps the journal in time order', () => {
     const { entries } = migrations.journal;
-    expect(entries.map((entry) => entry.idx)).toEqual([0, 1, 2, 3]);
+    expect(entries.map((entry) => entry.idx)).toEqual([0, 1, 2, 3, 4]);
     for (const entry of entries) {
       expect(entry.tag.startsWith(String(entry.idx).padStart(4, '0') + '_')).toBe(true);
       expect(migrations.migrations).toHaveProperty(`m${String(entry.idx).padStart(4, '0')}`);
@@ -28,14 +28,14 @@ describe('the migration bundle', () => {
 });
 
 describe('a start of the app', () => {
-  it('builds both tables on a new file and leaves no intermediate table behind', async () => {
+  it('builds the three tables on a new file and leaves no intermediate table behind', async () => {
     const result = await migrate();
     expect(result).toEqual({ success: true, error: undefined });
-    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark', 'worldCity']);
     const { handle } = openAppDatabase();
     expect(handle.select().from(calculatorHistoryTable).all()).toEqual([]);
     expect(handle.select().from(bookmarksTable).all()).toEqual([]);
-    expect(appliedCount()).toBe(4);
+    expect(appliedCount()).toBe(5);
   });
 
   it('applies nothing on a current file and reports success', async () => {
@@ -45,7 +45,7 @@ describe('a start of the app', () => {
 
     const again = await migrate();
     expect(again).toEqual({ success: true, error: undefined });
-    expect(appliedCount()).toBe(4);
+    expect(appliedCount()).toBe(5);
     expect(handle.select().from(calculatorHistoryTable).all()).toHaveLength(1);
   });
 
@@ -56,7 +56,7 @@ describe('a start of the app', () => {
     connection.runSync("INSERT INTO calculator_history (input, output) VALUES ('12×3', '36')");
 
     expect(await migrate()).toEqual({ success: true, error: undefined });
-    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark', 'worldCity']);
     const rows = connection.getAllSync<{ id: number; input: string; output: string; createdAt: string }>(
       'SELECT id, input, output, createdAt FROM calculatorHistory ORDER BY id',
     );
@@ -78,11 +78,31 @@ describe('a start of the app', () => {
     connection.runSync("INSERT INTO calculator_history (input, output, created_at) VALUES ('2+2', '4', 1739990000000)");
 
     expect(await migrate()).toEqual({ success: true, error: undefined });
-    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark']);
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark', 'worldCity']);
     expect(connection.getAllSync('SELECT input, output, createdAt FROM calculatorHistory')).toEqual([
       { input: '2+2', output: '4', createdAt: 1739990000000 },
     ]);
-    expect(appliedCount()).toBe(4);
+    expect(appliedCount()).toBe(5);
+  });
+
+  it('opens a file of the previous build with all its history and bookmarks, and adds the empty city table', async () => {
+    await migrate(undefined, bundleUpTo(3));
+    const { connection, handle } = openAppDatabase();
+    connection.runSync("INSERT INTO calculatorHistory (input, output, createdAt) VALUES ('7+3', '10', '2026-12-01 10:00:00')");
+    connection.runSync("INSERT INTO calculatorHistory (input, output) VALUES ('12×3', '36')");
+    connection.runSync("INSERT INTO converterBookmark (input, inputUnit, output, outputUnit, converterType) VALUES ('1', 'Meter', '3.2808', 'Foot', 1)");
+    const before = {
+      history: connection.getAllSync('SELECT * FROM calculatorHistory ORDER BY id'),
+      bookmarks: connection.getAllSync('SELECT * FROM converterBookmark ORDER BY id'),
+    };
+
+    expect(await migrate()).toEqual({ success: true, error: undefined });
+    expect(tableNames()).toEqual(['calculatorHistory', 'converterBookmark', 'worldCity']);
+    expect(connection.getAllSync('SELECT * FROM calculatorHistory ORDER BY id')).toEqual(before.history);
+    expect(connection.getAllSync('SELECT * FROM converterBookmark ORDER BY id')).toEqual(before.bookmarks);
+    expect(before.history).toHaveLength(2);
+    expect(handle.select().from(worldCitiesTable).all()).toEqual([]);
+    expect(appliedCount()).toBe(5);
   });
 
   it('reports the failing statement and undoes the run', async () => {

@@ -47,6 +47,15 @@ const m0003 = `CREATE TABLE \`converterBookmark\` (
 );
 `;
 
+const m0004 = `CREATE TABLE \`worldCity\` (
+\t\`id\` integer PRIMARY KEY AUTOINCREMENT NOT NULL,
+\t\`name\` text DEFAULT '' NOT NULL,
+\t\`zone\` text DEFAULT '' NOT NULL,
+\t\`position\` integer NOT NULL,
+\t\`createdAt\` integer DEFAULT (CURRENT_TIMESTAMP) NOT NULL
+);
+`;
+
 export const migrations = {
   journal: {
     version: '7',
@@ -56,7 +65,8 @@ export const migrations = {
       { idx: 1, version: '6', when: 1740073692069, tag: '0001_created_at_default', breakpoints: true },
       { idx: 2, version: '6', when: 1740080960795, tag: '0002_calculator_history_rename', breakpoints: true },
       { idx: 3, version: '6', when: 1740736844428, tag: '0003_converter_bookmark', breakpoints: true },
+      { idx: 4, version: '6', when: 1798646400000, tag: '0004_world_city', breakpoints: true },
     ],
   },
-  migrations: { m0000, m0001, m0002, m0003 },
+  migrations: { m0000, m0001, m0002, m0003, m0004 },
 };

@@ -4,6 +4,7 @@ export const DatabaseName = 'cxDatabase.db';
 export const Tables = {
   CALCULATOR_HISTORY: 'calculatorHistory',
   BOOKMARK: 'converterBookmark',
+  WORLD_CITY: 'worldCity',
 } as const;
 
 export const Columns = {
@@ -14,4 +15,7 @@ export const Columns = {
   INPUT_UNIT: 'inputUnit',
   OUTPUT_UNIT: 'outputUnit',
   CONVERTER_TYPE: 'converterType',
+  CITY_NAME: 'name',
+  TIME_ZONE: 'zone',
+  POSITION: 'position',
 } as const;

@@ -2,7 +2,7 @@ import { sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import { Tables } from './names';
-import { bookmarksTable, calculatorHistoryTable } from './schema';
+import { bookmarksTable, calculatorHistoryTable, worldCitiesTable } from './schema';
 
 /** The largest key a row may carry: beyond 2^53 JavaScript cannot tell keys apart. */
 export const MAX_SAFE_KEY = Number.MAX_SAFE_INTEGER;
@@ -12,6 +12,7 @@ export type KeyedTable = { table: SQLiteTable; name: string; id: SQLiteColumn };
 
 export const historyKeys: KeyedTable = { table: calculatorHistoryTable, name: Tables.CALCULATOR_HISTORY, id: calculatorHistoryTable.id };
 export const bookmarkKeys: KeyedTable = { table: bookmarksTable, name: Tables.BOOKMARK, id: bookmarksTable.id };
+export const worldCityKeys: KeyedTable = { table: worldCitiesTable, name: Tables.WORLD_CITY, id: worldCitiesTable.id };
 
 /**
  * The key of the next row: one above every key handed out so far that the app can read, the

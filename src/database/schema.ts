@@ -58,7 +58,17 @@ export const bookmarksTable = sqliteTable(Tables.BOOKMARK, {
   createdAt: createdAtType(Columns.CREATED_AT).notNull().default(sql`(CURRENT_TIMESTAMP)`),
 });
 
-export const schema = { calculatorHistoryTable, bookmarksTable };
+/** The World Time tool's chosen cities, in the order of `position`. */
+export const worldCitiesTable = sqliteTable(Tables.WORLD_CITY, {
+  id: integer(Columns.ID).primaryKey({ autoIncrement: true }).notNull(),
+  name: text(Columns.CITY_NAME).notNull().default(''),
+  zone: text(Columns.TIME_ZONE).notNull().default(''),
+  position: integer(Columns.POSITION).notNull(),
+  createdAt: createdAtType(Columns.CREATED_AT).notNull().default(sql`(CURRENT_TIMESTAMP)`),
+});
+
+export const schema = { calculatorHistoryTable, bookmarksTable, worldCitiesTable };
 
 export type HistoryRecord = typeof calculatorHistoryTable.$inferSelect;
 export type BookmarkRecord = typeof bookmarksTable.$inferSelect;
+export type WorldCityRecord = typeof worldCitiesTable.$inferSelect;

@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ToolsScreen', () => {
-  it('lists the seven tools under "Tools", after the main menu button', () => {
+  it('lists the eight tools under "Tools", after the main menu button', () => {
     renderTools();
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Tools']);
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
@@ -36,6 +36,7 @@ describe('ToolsScreen', () => {
       'Sales Tax',
       'Loan',
       'Investment',
+      'World Time',
     ]);
   });
 
@@ -47,6 +48,7 @@ describe('ToolsScreen', () => {
     ['Sales Tax', 'sales'],
     ['Loan', 'loan'],
     ['Investment', 'investment'],
+    ['World Time', 'world'],
   ])('the "%s" card opens "%s" with its title alone', (title, route) => {
     renderTools();
     fireEvent.press(screen.getByRole('button', { name: title }));
@@ -54,11 +56,11 @@ describe('ToolsScreen', () => {
   });
 
   it.each([
-    ['light', false, ['accessibility_light', 'calendar_month_light', 'blind_light', 'shoppingmode_light', 'receipt_light', 'bank_light', 'trending_up_light']],
-    ['dark', true, ['accessibility_dark', 'calendar_month_dark', 'blind_dark', 'shoppingmode_dark', 'receipt_dark', 'bank_dark', 'trending_up_dark']],
+    ['light', false, ['accessibility_light', 'calendar_month_light', 'blind_light', 'shoppingmode_light', 'receipt_light', 'bank_light', 'trending_up_light', 'globe_light']],
+    ['dark', true, ['accessibility_dark', 'calendar_month_dark', 'blind_dark', 'shoppingmode_dark', 'receipt_dark', 'bank_dark', 'trending_up_dark', 'globe_dark']],
   ])('the cards show their %s pictures', (_palette, dark, pictures) => {
     renderTools(dark);
-    expect(['Body Mass Index', 'Date Difference', 'Age', 'Discount', 'Sales Tax', 'Loan', 'Investment'].map(pictureOf)).toEqual(
+    expect(['Body Mass Index', 'Date Difference', 'Age', 'Discount', 'Sales Tax', 'Loan', 'Investment', 'World Time'].map(pictureOf)).toEqual(
       pictures.map((name) => `picture-${name}`),
     );
   });

@@ -14,6 +14,7 @@ export const ToolsList: readonly ScreenLinkEntry[] = [
   { id: 5, title: 'Sales Tax', navName: 'sales', icon: 'receipt_light', iconDark: 'receipt_dark' },
   { id: 6, title: 'Loan', navName: 'loan', icon: 'bank_light', iconDark: 'bank_dark' },
   { id: 7, title: 'Investment', navName: 'investment', icon: 'trending_up_light', iconDark: 'trending_up_dark' },
+  { id: 8, title: 'World Time', navName: 'world', icon: 'globe_light', iconDark: 'globe_dark' },
 ];
 
 const TOOLS_COLUMNS = 2;

@@ -40,6 +40,7 @@ const namesTheAppUses = [
   'receipt_light', 'receipt_dark',
   'bank_light', 'bank_dark',
   'trending_up_light', 'trending_up_dark',
+  'globe_light', 'globe_dark',
   'calender',
 ];
 

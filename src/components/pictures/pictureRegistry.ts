@@ -42,6 +42,7 @@ import {
   BankDrawing,
   BlindDrawing,
   CalendarDrawing,
+  GlobeDrawing,
   ReceiptDrawing,
   ShoppingModeDrawing,
   TrendingUpDrawing,
@@ -151,6 +152,8 @@ const registry = {
   bank_dark: withColours(BankDrawing, onDark),
   trending_up_light: withColours(TrendingUpDrawing, onLight),
   trending_up_dark: withColours(TrendingUpDrawing, onDark),
+  globe_light: withColours(GlobeDrawing, onLight),
+  globe_dark: withColours(GlobeDrawing, onDark),
   // The date field's picture, one for both palettes; the name is spelled as the app has always had it.
   calender: withColours(CalendarDrawing, highlighted),
 } satisfies Record<string, ComponentType<PictureProps>>;

@@ -79,3 +79,14 @@ export function TrendingUpDrawing({ ink, ...box }: InkProps) {
     </IconCanvas>
   );
 }
+
+/** World time: a globe with its meridians and parallels. */
+export function GlobeDrawing({ ink, ...box }: InkProps) {
+  return (
+    <IconCanvas {...box}>
+      <Circle cx={12} cy={12} r={8.5} {...strokeOf(ink)} />
+      <Path d="M12 3.5c-2.6 2.4-3.8 5.2-3.8 8.5s1.2 6.1 3.8 8.5c2.6-2.4 3.8-5.2 3.8-8.5S14.6 5.9 12 3.5zM3.5 12h17" {...strokeOf(ink)} />
+      <Path d="M5 7.8h14M5 16.2h14" {...strokeOf(ink, 1.5)} />
+    </IconCanvas>
+  );
+}

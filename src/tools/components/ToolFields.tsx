@@ -105,6 +105,8 @@ export function ChoiceRow<T extends string>({ accessibilityLabel, options, selec
             accessibilityRole="radio"
             accessibilityLabel={option.title}
             accessibilityState={{ checked: isSelected }}
+            // The web reads the state from its own attribute; a radio without it is incomplete.
+            aria-checked={isSelected}
             onPress={() => onSelect(option.value)}
             style={[
               styles.choice,
