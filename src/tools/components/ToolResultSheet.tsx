@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
@@ -13,6 +13,18 @@ import { RESULT_ROW_GAP, ResultCardPair, type ResultCell } from './ResultSheet';
 
 // Half height shows the cards; raised to full height the sheet has room for the chart and table.
 const SHEET_HEIGHTS = ['50%', '100%'];
+
+const TABLE_LINE_HEIGHT = 16;
+const TABLE_ROW_PADDING = 6;
+
+/**
+ * Every row of a table is one line of one height, so the list knows where each row lies without
+ * measuring it: a 600-row schedule scrolled to its end then draws only the rows near the end,
+ * where measuring each row as it arrives would hold the page up for a long task after another.
+ */
+function tableRowHeight(fontScale: number): number {
+  return Math.ceil(TABLE_LINE_HEIGHT * fontScale) + 2 * TABLE_ROW_PADDING + StyleSheet.hairlineWidth;
+}
 
 /** A result sheet's table, with what names it on screen. */
 export type SheetTable = {
@@ -42,13 +54,13 @@ function pairsOf(cells: readonly ResultCell[]): ([ResultCell, ResultCell] | [Res
   return pairs;
 }
 
-function TableRow({ cells, isHeader = false, testID }: { cells: readonly string[]; isHeader?: boolean; testID?: string }) {
+function TableRow({ cells, isHeader = false, testID, height }: { cells: readonly string[]; isHeader?: boolean; testID?: string; height: number }) {
   const { colors } = useAppTheme();
   return (
     <View
       testID={testID}
       accessibilityRole={isHeader ? 'header' : undefined}
-      style={[styles.tableRow, { borderBottomColor: colors.divider }]}
+      style={[styles.tableRow, { height, borderBottomColor: colors.divider }]}
     >
       {cells.map((cell, column) => (
         <Text
@@ -70,6 +82,14 @@ function TableRow({ cells, isHeader = false, testID }: { cells: readonly string[
 export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table, onSheetVisibilityChange }: ToolResultSheetProps) {
   const { colors } = useAppTheme();
   const [message, setMessage] = useState({ text: '', visible: false });
+  const rowHeight = tableRowHeight(useWindowDimensions().fontScale);
+  // The rows' places start under the cards, the chart and the table's header.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<readonly string[]> | null | undefined, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index }),
+    [headerHeight, rowHeight],
+  );
 
   const copyTable = () => {
     if (table === undefined) return;
@@ -83,7 +103,7 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
   };
 
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       {pairsOf(cells).map((pair, index) => (
         <ResultCardPair key={pair[0].testID} cells={pair} isBelow={index > 0} />
       ))}
@@ -92,7 +112,7 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
       {table !== undefined && (
         <>
           <SectionTitle>{table.title}</SectionTitle>
-          <TableRow cells={table.table.header} isHeader />
+          <TableRow cells={table.table.header} isHeader height={rowHeight} />
         </>
       )}
     </View>
@@ -125,8 +145,9 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
           data={table?.table.rows ?? []}
           keyExtractor={(row: readonly string[]) => row[0]}
           renderItem={({ item }: { item: readonly string[] }) => (
-            <TableRow cells={item} testID={table === undefined ? undefined : `${table.testIDPrefix}-row-${item[0]}`} />
+            <TableRow cells={item} height={rowHeight} testID={table === undefined ? undefined : `${table.testIDPrefix}-row-${item[0]}`} />
           )}
+          getItemLayout={getItemLayout}
           initialNumToRender={24}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
@@ -161,12 +182,14 @@ const styles = StyleSheet.create({
   },
   tableRow: {
     flexDirection: 'row',
-    paddingVertical: 6,
+    alignItems: 'center',
+    paddingVertical: TABLE_ROW_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   tableCell: {
     flex: 2,
     fontSize: 13,
+    lineHeight: TABLE_LINE_HEIGHT,
     textAlign: 'right',
   },
   firstCell: {
