@@ -41,7 +41,7 @@ export function InvestmentConverter() {
         ],
         note: INVESTMENT_CONVENTION,
         chart: <InvestmentChart result={result} />,
-        table: { table: investmentTable(result), title: 'Year by Year', testIDPrefix: 'investment-years' },
+        table: { makeTable: () => investmentTable(result), title: 'Year by Year', testIDPrefix: 'investment-years' },
       })}
     />
   );

@@ -54,7 +54,7 @@ export function LoanConverter() {
         accessibilityLabel: 'Loan',
         cells: loanCells(result),
         chart: <LoanChart result={result} />,
-        table: { table: loanTable(result), title: 'Schedule', testIDPrefix: 'loan-schedule' },
+        table: { makeTable: () => loanTable(result), title: 'Schedule', testIDPrefix: 'loan-schedule' },
       })}
     />
   );

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -13,6 +13,9 @@ import { RESULT_ROW_GAP, ResultCardPair, type ResultCell } from './ResultSheet';
 
 // Half height shows the cards; raised to full height the sheet has room for the chart and table.
 const SHEET_HEIGHTS = ['50%', '100%'];
+
+// The chart, then the table.
+const DETAIL_STEPS = 2;
 
 const TABLE_LINE_HEIGHT = 16;
 const TABLE_ROW_PADDING = 6;
@@ -28,7 +31,8 @@ function tableRowHeight(fontScale: number): number {
 
 /** A result sheet's table, with what names it on screen. */
 export type SheetTable = {
-  table: ResultTable;
+  /** Writes the table out; called once, after the cards are on screen. */
+  makeTable: () => ResultTable;
   title: string;
   /** The start of each row's test id: `${prefix}-row-${n}`, rows counted from 1. */
   testIDPrefix: string;
@@ -86,14 +90,26 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
   // The rows' places start under the cards, the chart and the table's header.
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  // The cards come first, in the task of the equals key; the chart, then the table (a long
+  // schedule takes a while to write out), follow each in a task of its own, so that no one
+  // task holds the page up for long.
+  const [detailsShown, setDetailsShown] = useState(0);
+  useEffect(() => {
+    if (detailsShown >= DETAIL_STEPS) return undefined;
+    const timer = setTimeout(() => setDetailsShown(detailsShown + 1), 0);
+    return () => clearTimeout(timer);
+  }, [detailsShown]);
+  const isChartShown = detailsShown >= 1;
+  const isTableShown = detailsShown >= 2;
+  const shownTable = useMemo(() => (isTableShown && table !== undefined ? table.makeTable() : undefined), [isTableShown, table]);
   const getItemLayout = useCallback(
     (_rows: ArrayLike<readonly string[]> | null | undefined, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index }),
     [headerHeight, rowHeight],
   );
 
   const copyTable = () => {
-    if (table === undefined) return;
-    Clipboard.setStringAsync(tableText(table.table)).then(
+    if (shownTable === undefined) return;
+    Clipboard.setStringAsync(tableText(shownTable)).then(
       (accepted) => setMessage({ text: accepted ? 'Copied to Clipboard.' : 'Copy to Clipboard failed.', visible: true }),
       (error: unknown) => {
         console.log('Copy result error: %s', error);
@@ -108,18 +124,18 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
         <ResultCardPair key={pair[0].testID} cells={pair} isBelow={index > 0} />
       ))}
       {note !== undefined && <Text style={[styles.note, { color: colors.textColorSecondary }]}>{note}</Text>}
-      {chart !== undefined && <View style={styles.chart}>{chart}</View>}
-      {table !== undefined && (
+      {isChartShown && chart !== undefined && <View style={styles.chart}>{chart}</View>}
+      {table !== undefined && shownTable !== undefined && (
         <>
           <SectionTitle>{table.title}</SectionTitle>
-          <TableRow cells={table.table.header} isHeader height={rowHeight} />
+          <TableRow cells={shownTable.header} isHeader height={rowHeight} />
         </>
       )}
     </View>
   );
 
   const footer =
-    table === undefined ? null : (
+    shownTable === undefined ? null : (
       <Button
         mode="contained-tonal"
         style={styles.copy}
@@ -142,7 +158,7 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
       >
         <BottomSheetFlatList
           testID={`${accessibilityLabel.toLowerCase().replace(/\s+/g, '-')}-sheet-list`}
-          data={table?.table.rows ?? []}
+          data={shownTable?.rows ?? []}
           keyExtractor={(row: readonly string[]) => row[0]}
           renderItem={({ item }: { item: readonly string[] }) => (
             <TableRow cells={item} height={rowHeight} testID={table === undefined ? undefined : `${table.testIDPrefix}-row-${item[0]}`} />
