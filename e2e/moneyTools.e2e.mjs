@@ -75,7 +75,16 @@ describe('sales tax', () => {
       const { page } = await openTool(context, 'Sales Tax');
       await fill(page, 'sales-price-input', price);
       await fill(page, 'sales-rate-input', rate);
-      if (remove) await page.getByRole('radio', { name: 'Remove tax' }).click();
+      // The price is before tax until the user says it includes it.
+      assert.equal(await page.getByRole('radio', { name: 'Add tax' }).getAttribute('aria-checked'), 'true');
+      if (remove) {
+        // The group is one Tab stop; the arrow keys move its choice, as in any radio group.
+        await page.getByRole('radio', { name: 'Add tax' }).focus();
+        await page.keyboard.press('ArrowRight');
+        assert.equal(await page.getByRole('radio', { name: 'Remove tax' }).getAttribute('aria-checked'), 'true');
+        assert.equal(await page.getByRole('radio', { name: 'Add tax' }).getAttribute('aria-checked'), 'false');
+        assert.equal(await page.getByRole('radio', { name: 'Add tax' }).getAttribute('tabindex'), '-1');
+      }
       await page.getByRole('button', { name: 'Equals' }).click();
       await page.getByTestId('sales-total-price').waitFor();
       assert.deepEqual(await texts(page, ['sales-net-price', 'sales-tax-amount', 'sales-total-price']), shown);
@@ -164,10 +173,31 @@ describe('investment', () => {
       [finalValue, contributions, interest],
     );
     await raiseSheet(page, 'Final Value');
+    await page.getByText('Contributions are paid at the end of each month; each period earns on the balance at its start.').waitFor();
+    await page.getByRole('img', { name: 'Balance grows from 1,000 to 17,175.24 over 10 years' }).waitFor();
     const row = await lastRow(page, 'investment-sheet-list', 'investment-years-row-10');
     assert.deepEqual(row, ['10', contributions, interest, finalValue]);
     const lines = await copyTable(page);
     assert.deepEqual([lines[0], lines[10], lines.length], ['Year\tContributions\tInterest\tBalance', row.join('\t'), 11]);
+    await context.close();
+  });
+
+  it('compounds quarterly when chosen: 10,000 at 7 % over 20 years', async () => {
+    const context = await phoneContext();
+    const { page } = await openTool(context, 'Investment');
+    await fill(page, 'investment-initial-input', '10000');
+    await fill(page, 'investment-rate-input', '7');
+    await fill(page, 'investment-years-input', '20');
+    await page.getByRole('button', { name: 'Compounding' }).click();
+    await page.getByRole('menuitem', { name: 'Quarterly' }).click();
+    await page.getByRole('menuitem', { name: 'Quarterly' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Equals' }).click();
+    await page.getByTestId('investment-final-value').waitFor();
+    // 10000·(1 + 0.07/4)^80
+    assert.deepEqual(
+      await texts(page, ['investment-final-value', 'investment-total-contributions', 'investment-interest-earned']),
+      ['40063.92', '10000', '30063.92'],
+    );
     await context.close();
   });
 });

@@ -1,15 +1,24 @@
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import type { PictureProps } from '@/components/pictures/drawing';
 import { Pictures, type PictureName } from '@/components/pictures/pictureRegistry';
 
 type Props = { name: PictureName; width?: number; height?: number };
 
+export type PictureFrameProps = {
+  /** The picture's name, which its test id carries. */
+  name: string;
+  Drawing: ComponentType<PictureProps>;
+  width?: number;
+  height?: number;
+};
+
 /**
- * One of the app's pictures, scaled to fit its box without distortion. Pictures are
- * decorative: the control around them carries the name screen readers announce.
+ * A drawing scaled to fit its box without distortion. Pictures are decorative: the control
+ * around them carries the name screen readers announce.
  */
-export function Picture({ name, width = 24, height = 24 }: Props) {
-  const Drawing = Pictures[name];
+export function PictureFrame({ name, Drawing, width = 24, height = 24 }: PictureFrameProps) {
   return (
     <View
       testID={`picture-${name}`}
@@ -21,4 +30,9 @@ export function Picture({ name, width = 24, height = 24 }: Props) {
       <Drawing width={width} height={height} />
     </View>
   );
+}
+
+/** One of the app's pictures, scaled to fit its box without distortion. */
+export function Picture({ name, width, height }: Props) {
+  return <PictureFrame name={name} Drawing={Pictures[name]} width={width} height={height} />;
 }

@@ -1,12 +1,11 @@
 import { SectionTitle } from '@/components/SectionTitle';
 
 import { CardGrid, TabScreenFrame, useScreenLinkOpener } from './components/TabScreenFrame';
-import { ToolsCardView } from './components/ToolsCardView';
-import type { ScreenLinkEntry } from './homeLists';
+import { ToolsCardView, type ToolsListEntry } from './components/ToolsCardView';
 import { gridRows } from './logic/homeLayout';
 
 /** The tools of the Tools tab, in the order of its grid. */
-export const ToolsList: readonly ScreenLinkEntry[] = [
+export const ToolsList: readonly ToolsListEntry[] = [
   { id: 1, title: 'Body Mass Index', navName: 'bmi', icon: 'accessibility_light', iconDark: 'accessibility_dark' },
   { id: 2, title: 'Date Difference', navName: 'date', icon: 'calendar_month_light', iconDark: 'calendar_month_dark' },
   { id: 3, title: 'Age', navName: 'age', icon: 'blind_light', iconDark: 'blind_dark' },

@@ -1,15 +1,18 @@
 import type { StackRouteName } from '@/app/routes';
 import type { PictureName } from '@/components/pictures/pictureRegistry';
 
-/** A card of a home list: what it shows and the stack route it opens. */
-export type ScreenLinkEntry = {
+/**
+ * A card of a home list: what it shows and the stack route it opens. Its pictures are named in
+ * the app's registry, or in another (`P`), such as the tools' own.
+ */
+export type ScreenLinkEntry<P extends string = PictureName> = {
   /** Identity within its list, from 1. */
   readonly id: number;
   readonly title: string;
   /** The card's picture; in `OtherList` the only one, used with both palettes. */
-  readonly icon: PictureName;
+  readonly icon: P;
   /** The picture while the palette is dark; only the featured cards have one. */
-  readonly iconDark?: PictureName;
+  readonly iconDark?: P;
   readonly navName: Exclude<StackRouteName, 'home'>;
 };
 

@@ -1,15 +1,9 @@
 import { useState } from 'react';
 
-import { ErrorPopup } from '@/components/ErrorPopup';
-import { AddBanner } from '@/home/AddBanner';
-import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
-
 import { LoanChart } from './components/LoanChart';
-import { ToolFieldList } from './components/ToolFields';
-import { ToolResultSheet } from './components/ToolResultSheet';
+import { type KeypadToolField, KeypadToolScreen } from './components/KeypadToolScreen';
 import type { ResultCell } from './components/ResultSheet';
-import { ConverterKeyboard } from './ConverterKeyboard';
-import { calculateLoan, type LoanResult, LoanTermUnits, paidOffText } from './logic/loan';
+import { calculateLoan, type LoanResult, type LoanTermUnit, LoanTermUnits, paidOffText } from './logic/loan';
 import { formatCents } from './logic/money';
 import { loanTable } from './logic/resultTable';
 
@@ -35,64 +29,33 @@ function loanCells(result: LoanResult): ResultCell[] {
 
 /** The loan tool: an amount, a yearly rate, a term and an optional extra payment; the payment and its schedule on a sheet. */
 export function LoanConverter() {
-  const [values, setValues] = useState<Record<LoanField, string>>({ amount: '', rate: '', term: '', extra: '' });
-  const [selected, setSelected] = useState<LoanField>('amount');
-  const [termUnit, setTermUnit] = useState<(typeof LoanTermUnits)[number]>(LoanTermUnits[0]);
-  const [result, setResult] = useState<LoanResult | null>(null);
-  const [popup, setPopup] = useState('');
-
-  const showAnswer = () => {
-    const answer = calculateLoan({ ...values, termUnit });
-    if (answer.ok) setResult(answer.result);
-    else setPopup(answer.message);
-  };
-
+  const [termUnit, setTermUnit] = useState<LoanTermUnit>(LoanTermUnits[0]);
+  const fields: readonly KeypadToolField<LoanField>[] = [
+    { name: 'amount', title: 'Loan Amount', testID: 'loan-amount-input' },
+    { name: 'rate', title: 'Interest Rate (%)', testID: 'loan-rate-input' },
+    {
+      name: 'term',
+      title: 'Loan Term',
+      testID: 'loan-term-input',
+      unitMenu: {
+        selected: termUnit.title,
+        entries: LoanTermUnits,
+        onSelect: (position) => setTermUnit(LoanTermUnits[position] ?? termUnit),
+        accessibilityLabel: 'Term unit',
+      },
+    },
+    { name: 'extra', title: 'Extra Monthly Payment', testID: 'loan-extra-input' },
+  ];
   return (
-    <ToolConvertersBackground>
-      {({ isMenuOverlayOpen }) => (
-        <>
-          <ErrorPopup errorMessage={popup} visibility={popup !== ''} onDismiss={() => setPopup('')} />
-          <ToolFieldList
-            fields={[
-              { name: 'amount', title: 'Loan Amount', value: values.amount, testID: 'loan-amount-input' },
-              { name: 'rate', title: 'Interest Rate (%)', value: values.rate, testID: 'loan-rate-input' },
-              {
-                name: 'term',
-                title: 'Loan Term',
-                value: values.term,
-                testID: 'loan-term-input',
-                unitMenu: {
-                  selected: termUnit.title,
-                  entries: LoanTermUnits,
-                  onSelect: (position) => setTermUnit(LoanTermUnits[position] ?? termUnit),
-                  accessibilityLabel: 'Term unit',
-                },
-              },
-              { name: 'extra', title: 'Extra Monthly Payment', value: values.extra, testID: 'loan-extra-input' },
-            ]}
-            selected={selected}
-            onSelect={(name) => setSelected(name as LoanField)}
-          />
-          <ConverterKeyboard
-            value={values[selected]}
-            onChangeText={(text) => setValues((current) => ({ ...current, [selected]: text }))}
-            onEqualClick={showAnswer}
-            isPhysicalKeyboardEnabled={result === null && !isMenuOverlayOpen}
-          />
-          <AddBanner />
-          {result !== null && (
-            <ToolResultSheet
-              accessibilityLabel="Loan"
-              cells={loanCells(result)}
-              chart={<LoanChart result={result} />}
-              table={{ table: loanTable(result), title: 'Schedule', testIDPrefix: 'loan-schedule' }}
-              onSheetVisibilityChange={(visible) => {
-                if (!visible) setResult(null);
-              }}
-            />
-          )}
-        </>
-      )}
-    </ToolConvertersBackground>
+    <KeypadToolScreen<LoanField, LoanResult>
+      fields={fields}
+      compute={(values) => calculateLoan({ ...values, termUnit })}
+      sheetFor={(result) => ({
+        accessibilityLabel: 'Loan',
+        cells: loanCells(result),
+        chart: <LoanChart result={result} />,
+        table: { makeTable: () => loanTable(result), title: 'Schedule', testIDPrefix: 'loan-schedule' },
+      })}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 
 import type { StackRouteName } from '@/app/routes';
@@ -10,6 +11,7 @@ import { LoanConverter } from './LoanConverter';
 import { SalesTaxConverter } from './SalesTaxConverter';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
@@ -27,6 +29,14 @@ function enterTerm(text: string): void {
 }
 
 const shown = (testIDs: readonly string[]) => testIDs.map((testID) => screen.getByTestId(testID).props.children);
+
+/** Lets the sheet draw its chart and then its table, which follow its cards each in a task of its own. */
+function showDetails(): void {
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+}
+
+const setStringAsync = jest.mocked(Clipboard.setStringAsync);
 
 type Case = {
   route: Exclude<StackRouteName, 'home'>;
@@ -108,6 +118,78 @@ describe('money tools', () => {
     expect(screen.getByText('The loan term can be at most 50 years.')).toBeOnTheScreen();
   });
 
+  it.each<[string, Exclude<StackRouteName, 'home'>, ComponentType, () => void, string, string]>([
+    ['an unreadable price', 'sales', SalesTaxConverter, () => (enter('Price', '1.2.3'), enter('Tax Rate (%)', '5')), 'Invalid input.', SALES[0]],
+    ['a lone point for a rate', 'sales', SalesTaxConverter, () => (enter('Price', '10'), enter('Tax Rate (%)', '.')), 'Invalid input.', SALES[0]],
+    [
+      'a loan rate above 100 %',
+      'loan',
+      LoanConverter,
+      () => (enter('Loan Amount', '1000'), enter('Interest Rate (%)', '100.5'), enterTerm('10')),
+      'The interest rate can be at most 100 %.',
+      LOAN[0],
+    ],
+    [
+      'a loan payment that never clears the balance',
+      'loan',
+      LoanConverter,
+      () => (enter('Loan Amount', '1'), enter('Interest Rate (%)', '100'), enterTerm('50')),
+      'The monthly payment does not cover the interest, so the loan would never be paid off.',
+      LOAN[0],
+    ],
+    [
+      'an unreadable extra payment',
+      'loan',
+      LoanConverter,
+      () => (enter('Loan Amount', '1000'), enter('Interest Rate (%)', '5'), enterTerm('10'), enter('Extra Monthly Payment', '..')),
+      'Invalid input.',
+      LOAN[0],
+    ],
+    [
+      'part of a year for an investment',
+      'investment',
+      InvestmentConverter,
+      () => (enter('Initial Deposit', '1000'), enter('Interest Rate (%)', '5'), enter('Years', '1.5')),
+      'Invalid input.',
+      INVESTMENT[0],
+    ],
+  ])('says why there is no result for %s', (_case, route, Screen, fill, message, result) => {
+    renderToolScreen(route, Screen);
+    fill();
+    pressEquals();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId(result)).toBeNull();
+  });
+
+  it('shows the cards at once, the chart and the table in later tasks', () => {
+    renderToolScreen('investment', InvestmentConverter);
+    enter('Initial Deposit', '1000');
+    enter('Interest Rate (%)', '5');
+    enter('Years', '3');
+    pressEquals();
+    expect(screen.getByTestId('investment-final-value')).toHaveTextContent('1161.47');
+    expect(screen.queryByTestId('investment-years-row-1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy table' })).toBeNull();
+    showDetails();
+    expect(screen.getByRole('image', { name: 'Balance grows from 1,000 to 1,161.47 over 3 years' })).toBeOnTheScreen();
+    expect(screen.getByTestId('investment-years-row-3')).toHaveTextContent(/^3\s*1000\s*161\.47\s*1161\.47$/);
+  });
+
+  it('copies the table as tab-separated lines under its header, with the copy message', async () => {
+    setStringAsync.mockResolvedValue(true);
+    renderToolScreen('loan', LoanConverter);
+    enter('Loan Amount', '1200');
+    enter('Interest Rate (%)', '6');
+    fireEvent.press(screen.getByRole('button', { name: 'Term unit' }));
+    fireEvent.press(screen.getByText('Months'));
+    enterTerm('2');
+    pressEquals();
+    showDetails();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy table' })));
+    expect(setStringAsync.mock.calls).toEqual([['Month\tPayment\tPrincipal\tInterest\tBalance\n1\t604.5\t598.5\t6\t601.5\n2\t604.51\t601.5\t3.01\t0']]);
+    expect(screen.getByText('Copied to Clipboard.')).toBeOnTheScreen();
+  });
+
   it('adds when the loan ends and what it saves for an extra payment, and lists the schedule', () => {
     renderToolScreen('loan', LoanConverter);
     enter('Loan Amount', '1200');
@@ -115,6 +197,7 @@ describe('money tools', () => {
     enterTerm('1');
     enter('Extra Monthly Payment', '500');
     pressEquals();
+    showDetails();
     expect(screen.getByTestId('loan-paid-off-in')).toHaveTextContent('3 months');
     expect(screen.getByTestId('loan-interest-saved')).toHaveTextContent(/^\d+(\.\d+)?$/);
     expect(screen.getByTestId('loan-schedule-row-1')).toHaveTextContent(/^1/);

@@ -1,9 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { ComponentType, ReactElement } from 'react';
+
 import { Picture } from '@/components/Picture';
+import { ToolPicture } from '@/components/ToolPicture';
 import { Colors } from '@/theme/Colors';
 
+import type { PictureProps } from './drawing';
 import { isPictureName, PictureNames, Pictures, themedPictureName, type PictureName } from './pictureRegistry';
+import { isToolPictureName, ToolPictureNames, ToolPictures, type ToolPictureName } from './toolPictureRegistry';
 
 // Written out by hand rather than taken from the registry, so a picture that a screen
 // asks for but nobody drew fails here.
@@ -33,6 +38,10 @@ const namesTheAppUses = [
   'weight_converter', 'weight_converter_dark',
   'percentage_calculator', 'percentage_calculator_dark',
   'area', 'volume', 'speed', 'temperature', 'power', 'pressure',
+];
+
+// The tools' own pictures, which come with the tools' code.
+const namesTheToolsUse = [
   'accessibility_light', 'accessibility_dark',
   'calendar_month_light', 'calendar_month_dark',
   'blind_light', 'blind_dark',
@@ -44,9 +53,43 @@ const namesTheAppUses = [
   'calender',
 ];
 
+/** One registry of pictures and the component that draws its pictures by name. */
+type Registry = {
+  names: readonly string[];
+  isName: (name: string) => boolean;
+  allNames: readonly string[];
+  lookup: Record<string, ComponentType<PictureProps>>;
+  draw: (name: string, size?: number) => ReactElement;
+};
+
+const registries: [string, Registry][] = [
+  [
+    "the app's registry",
+    {
+      names: namesTheAppUses,
+      isName: isPictureName,
+      allNames: PictureNames,
+      lookup: Pictures,
+      draw: (name, size) => <Picture name={name as PictureName} width={size} height={size} />,
+    },
+  ],
+  [
+    "the tools' registry",
+    {
+      names: namesTheToolsUse,
+      isName: isToolPictureName,
+      allNames: ToolPictureNames,
+      lookup: ToolPictures,
+      draw: (name, size) => <ToolPicture name={name as ToolPictureName} width={size} height={size} />,
+    },
+  ],
+];
+
+const registryOf = (name: string): Registry => registries.find(([, registry]) => registry.isName(name))?.[1] ?? registries[0][1];
+
 /** Every colour a rendered picture paints with, read from the drawing elements' props. */
-function paintsOf(name: PictureName): Set<string> {
-  const { UNSAFE_root } = render(<Picture name={name} />);
+function paintsOf(name: string): Set<string> {
+  const { UNSAFE_root } = render(registryOf(name).draw(name));
   const paints = new Set<string>();
   for (const node of UNSAFE_root.findAll((n) => typeof n.type !== 'string')) {
     for (const key of ['fill', 'stroke'] as const) {
@@ -60,47 +103,55 @@ function paintsOf(name: PictureName): Set<string> {
 const lightInk = Colors.textColorLight.toUpperCase();
 const darkInk = Colors.textColorDark.toUpperCase();
 
-describe('picture registry', () => {
-  it.each(namesTheAppUses)('has a drawing for %s that renders', (name) => {
-    expect(isPictureName(name)).toBe(true);
-    const pictureName = name as PictureName;
-    render(<Picture name={pictureName} width={56} height={56} />);
+describe.each(registries)('picture registry: %s', (_registry, { names, isName, allNames, lookup, draw }) => {
+  it.each(names)('has a drawing for %s that renders', (name) => {
+    expect(isName(name)).toBe(true);
+    render(draw(name, 56));
     expect(screen.getByTestId(`picture-${name}`, { includeHiddenElements: true })).toHaveStyle({ width: 56, height: 56 });
   });
 
   it('renders every registered picture without throwing', () => {
-    for (const name of PictureNames) {
-      expect(() => render(<Picture name={name} />).unmount()).not.toThrow();
+    for (const name of allNames) {
+      expect(() => render(draw(name)).unmount()).not.toThrow();
     }
   });
 
   it('keeps the names list and the lookup in step', () => {
-    expect(new Set(PictureNames).size).toBe(PictureNames.length);
-    expect(PictureNames.every((name) => typeof Pictures[name] === 'function')).toBe(true);
+    expect(new Set(allNames).size).toBe(allNames.length);
+    expect(allNames.every((name) => typeof lookup[name] === 'function')).toBe(true);
   });
 
   it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', ''])(
     'does not take the object key %p for a picture',
     (key) => {
-      expect(isPictureName(key)).toBe(false);
+      expect(isName(key)).toBe(false);
     },
   );
 
-  const pairs = PictureNames.filter((name) => name.endsWith('_light'))
+  const pairs = allNames
+    .filter((name) => name.endsWith('_light'))
     .map((light) => [light.slice(0, -'_light'.length), light] as const)
-    .filter(([base]) => isPictureName(`${base}_dark`));
+    .filter(([base]) => isName(`${base}_dark`));
 
   it.each(pairs)('draws %s in dark ink for the light palette and light ink for the dark one', (base, light) => {
     const onLight = paintsOf(light);
-    const onDark = paintsOf(`${base}_dark` as PictureName);
+    const onDark = paintsOf(`${base}_dark`);
     expect(onLight.has(lightInk)).toBe(true);
     expect(onLight.has(darkInk)).toBe(false);
     expect(onDark.has(darkInk)).toBe(true);
     expect(onDark.has(lightInk)).toBe(false);
   });
 
+});
+
+describe('picture registries', () => {
+  it('name no picture in both, so a name always finds its one drawing', () => {
+    expect(PictureNames.filter((name) => isToolPictureName(name))).toEqual([]);
+    expect(ToolPictureNames.filter((name) => isPictureName(name))).toEqual([]);
+  });
+
   it.each(['converter', 'calculator', 'tools'])('marks the current %s tab in the highlight colour', (tab) => {
-    const paints = paintsOf(`${tab}_focused` as PictureName);
+    const paints = paintsOf(`${tab}_focused`);
     expect(paints.has(Colors.highlightedTextColorLight.toUpperCase())).toBe(true);
     expect(paints.has(lightInk) || paints.has(darkInk)).toBe(false);
   });
@@ -114,10 +165,10 @@ describe('picture registry', () => {
     expect(paints.has(lightInk) || paints.has(darkInk)).toBe(false);
   });
 
-  it('hides pictures from screen readers', () => {
-    render(<Picture name="more_vert_light" />);
-    expect(screen.queryByTestId('picture-more_vert_light', { includeHiddenElements: false })).toBeNull();
-    expect(screen.getByTestId('picture-more_vert_light', { includeHiddenElements: true })).toBeTruthy();
+  it.each(['more_vert_light', 'receipt_light'])('hides %s from screen readers', (name) => {
+    render(registryOf(name).draw(name));
+    expect(screen.queryByTestId(`picture-${name}`, { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByTestId(`picture-${name}`, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -37,16 +37,6 @@ import {
 } from './menuPictures';
 import { ArrowDropDownDrawing, BackArrowDrawing, MoreVertDrawing, SwapUnitDrawing } from './navigationPictures';
 import { CalculatorTabDrawing, ConverterTabDrawing, ToolsTabDrawing } from './tabPictures';
-import {
-  AccessibilityDrawing,
-  BankDrawing,
-  BlindDrawing,
-  CalendarDrawing,
-  GlobeDrawing,
-  ReceiptDrawing,
-  ShoppingModeDrawing,
-  TrendingUpDrawing,
-} from './toolPictures';
 
 export type { PictureProps };
 
@@ -54,6 +44,9 @@ const onLight = { ink: Colors.textColorLight };
 const onDark = { ink: Colors.textColorDark };
 // Pictures with a single variant must read on both palettes, so they take the highlight colour.
 const highlighted = { ink: Colors.highlightedTextColorLight };
+
+/** The inks of one-colour pictures: for the light palette, the dark one, and for both. */
+export const PictureInks = { onLight, onDark, highlighted } as const;
 
 const featuredOnLight = { ink: Colors.textColorLight, accent: Colors.highlightedTextColorLight };
 const featuredOnDark = { ink: Colors.textColorDark, accent: Colors.highlightedTextColorLight };
@@ -137,25 +130,7 @@ const registry = {
   power: withColours(PowerDrawing, othersOnBoth),
   pressure: withColours(PressureDrawing, othersOnBoth),
 
-  // Tools
-  accessibility_light: withColours(AccessibilityDrawing, onLight),
-  accessibility_dark: withColours(AccessibilityDrawing, onDark),
-  calendar_month_light: withColours(CalendarDrawing, onLight),
-  calendar_month_dark: withColours(CalendarDrawing, onDark),
-  blind_light: withColours(BlindDrawing, onLight),
-  blind_dark: withColours(BlindDrawing, onDark),
-  shoppingmode_light: withColours(ShoppingModeDrawing, onLight),
-  shoppingmode_dark: withColours(ShoppingModeDrawing, onDark),
-  receipt_light: withColours(ReceiptDrawing, onLight),
-  receipt_dark: withColours(ReceiptDrawing, onDark),
-  bank_light: withColours(BankDrawing, onLight),
-  bank_dark: withColours(BankDrawing, onDark),
-  trending_up_light: withColours(TrendingUpDrawing, onLight),
-  trending_up_dark: withColours(TrendingUpDrawing, onDark),
-  globe_light: withColours(GlobeDrawing, onLight),
-  globe_dark: withColours(GlobeDrawing, onDark),
-  // The date field's picture, one for both palettes; the name is spelled as the app has always had it.
-  calender: withColours(CalendarDrawing, highlighted),
+  // The tools' own pictures (the Tools tab's cards, the date field) come with their code: toolPictureRegistry.ts.
 } satisfies Record<string, ComponentType<PictureProps>>;
 
 /** Every picture the app can show. */

@@ -6,10 +6,10 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { ScreenLinkEntry } from '../homeLists';
 
-export type GridCardViewProps = {
-  item: ScreenLinkEntry;
+export type GridCardViewProps<E extends ScreenLinkEntry<string>> = {
+  item: E;
   /** Called with the card's entry on a completed tap. */
-  onClick: (item: ScreenLinkEntry) => void;
+  onClick: (item: E) => void;
   /** The card's width, so that a row of cards fills the page; left out, the card takes the width its list gives it. */
   width?: DimensionValue;
   /** Size and alignment of the card itself, on top of its rounded corners. */
@@ -20,7 +20,7 @@ export type GridCardViewProps = {
 };
 
 /** A rounded card of a home grid, named by its entry, that takes the pressed colour while touched. */
-export function GridCardView({ item, onClick, width, cardStyle, contentStyle, children }: GridCardViewProps) {
+export function GridCardView<E extends ScreenLinkEntry<string>>({ item, onClick, width, cardStyle, contentStyle, children }: GridCardViewProps<E>) {
   const { colors } = useAppTheme();
   const [isPressed, setIsPressed] = useState(false);
 

@@ -31,9 +31,9 @@ export function TabScreenFrame({ children }: TabScreenFrameProps) {
 }
 
 /** What a tab screen's card does when tapped: opens its screen with the card's title. */
-export function useScreenLinkOpener(): (item: ScreenLinkEntry) => void {
+export function useScreenLinkOpener(): (item: ScreenLinkEntry<string>) => void {
   const navigation = useNavigation<AppNavigation>();
-  return (item: ScreenLinkEntry) => {
+  return (item: ScreenLinkEntry<string>) => {
     console.log(item);
     navigation.navigate(item.navName, { title: item.title });
   };
@@ -55,14 +55,14 @@ export function SeparatedList<T>({ items, keyOf, renderItem }: SeparatedListProp
   ));
 }
 
-export type CardGridProps = {
+export type CardGridProps<E extends ScreenLinkEntry<string>> = {
   /** The cards already cut into rows, as `gridRows` does. */
-  rows: readonly (readonly ScreenLinkEntry[])[];
-  renderCard: (item: ScreenLinkEntry) => ReactNode;
+  rows: readonly (readonly E[])[];
+  renderCard: (item: E) => ReactNode;
 };
 
 /** Rows of cards spread across the page, one row under another. */
-export function CardGrid({ rows, renderCard }: CardGridProps) {
+export function CardGrid<E extends ScreenLinkEntry<string>>({ rows, renderCard }: CardGridProps<E>) {
   return (
     <SeparatedList
       items={rows}

@@ -1,16 +1,20 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Picture } from '@/components/Picture';
+import type { ToolPictureName } from '@/components/pictures/toolPictureRegistry';
+import { ToolPicture } from '@/components/ToolPicture';
 import { useAppColumn } from '@/components/useAppColumn';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { ScreenLinkEntry } from '../homeLists';
 import { GridCardView } from './GridCardView';
 
+/** A card of the Tools tab, whose pictures are the tools' own. */
+export type ToolsListEntry = ScreenLinkEntry<ToolPictureName>;
+
 export type ToolsCardViewProps = {
-  item: ScreenLinkEntry;
+  item: ToolsListEntry;
   /** Called with the card's entry on a completed tap. */
-  onClick: (item: ScreenLinkEntry) => void;
+  onClick: (item: ScreenLinkEntry<string>) => void;
 };
 
 // Two cards to a row, with the page's side margins and the gap between them taken off.
@@ -26,7 +30,7 @@ export function ToolsCardView({ item, onClick }: ToolsCardViewProps) {
 
   return (
     <GridCardView item={item} onClick={onClick} width={toolsCardWidth(columnWidth)} contentStyle={styles.content}>
-      <Picture name={picture} width={24} height={24} />
+      <ToolPicture name={picture} width={24} height={24} />
       <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>
     </GridCardView>
   );

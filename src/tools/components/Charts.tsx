@@ -1,8 +1,8 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
-import { area } from 'd3-shape';
+import { area, stack } from 'd3-shape';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -65,26 +65,39 @@ export function AreaPath({ width, points, colour }: { width: number; points: rea
   return <Path d={shape(points as { x: number; y: number }[]) ?? ''} fill={colour} fillOpacity={0.35} stroke={colour} strokeWidth={2} />;
 }
 
-/** A bar per year, its lower part in one colour and its upper part stacked on it in another. */
+/** One side of a bar at its scaled x, or the gap that ends the bar. */
+type BarEdge = { x: number; y0: number; y1: number } | null;
+
+/** The stacked series of the bars, lowest first, as their legends and colours are given. */
+const STACKED_KEYS = ['lower', 'upper'] as const;
+
+/**
+ * A bar per year, its lower part in one colour and its upper part stacked on it in another. Each
+ * part is one path of all the years' rectangles (an area broken between the bars), so a 50-year
+ * chart is two elements, not a hundred.
+ */
 export function StackedBars({ width, years, lowerColour, upperColour }: { width: number; years: readonly StackedYear[]; lowerColour: string; upperColour: string }) {
   const x = scaleBand<number>()
     .domain(years.map((year) => year.year))
     .range([0, width])
     .padding(0.2);
   const top = Math.max(...years.map((year) => year.lower + year.upper), 1);
-  const y = scaleLinear().domain([0, top]).range([0, CHART_HEIGHT - 4]);
+  const y = scaleLinear().domain([0, top]).range([CHART_HEIGHT, 4]);
+  const series = stack<StackedYear, (typeof STACKED_KEYS)[number]>().keys(STACKED_KEYS)(years as StackedYear[]);
+  const bars = area<BarEdge>()
+    .defined((edge) => edge !== null)
+    .x((edge) => edge!.x)
+    .y0((edge) => y(edge!.y0))
+    .y1((edge) => y(edge!.y1));
+  const colours = [lowerColour, upperColour];
   return (
     <G>
-      {years.map((year) => {
-        const left = x(year.year) ?? 0;
-        const lower = y(year.lower);
-        const upper = y(year.upper);
-        return (
-          <G key={year.year}>
-            <Rect x={left} y={CHART_HEIGHT - lower} width={x.bandwidth()} height={lower} fill={lowerColour} />
-            <Rect x={left} y={CHART_HEIGHT - lower - upper} width={x.bandwidth()} height={upper} fill={upperColour} />
-          </G>
-        );
+      {series.map((part, index) => {
+        const edges = part.flatMap(([y0, y1], at): BarEdge[] => {
+          const left = x(years[at].year) ?? 0;
+          return [{ x: left, y0, y1 }, { x: left + x.bandwidth(), y0, y1 }, null];
+        });
+        return <Path key={part.key} d={bars(edges) ?? ''} fill={colours[index]} />;
       })}
     </G>
   );

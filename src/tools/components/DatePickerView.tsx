@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Picture } from '@/components/Picture';
+import { ToolPicture } from '@/components/ToolPicture';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { formatDateText } from '@/tools/logic/dateText';
 
@@ -65,7 +65,7 @@ export function DatePickerView({
         style={[styles.field, { backgroundColor: colors.cardBackgroundColor }, borderStyle]}
       >
         <Text style={[styles.dateText, { color: hasDate ? colors.text : colors.textColorSecondary }]}>{shownText}</Text>
-        <Picture name="calender" width={24} height={24} />
+        <ToolPicture name="calender" width={24} height={24} />
       </Pressable>
       {isPickerOpen && (
         <DatePickerDialog

@@ -105,8 +105,11 @@ export function ChoiceRow<T extends string>({ accessibilityLabel, options, selec
             accessibilityRole="radio"
             accessibilityLabel={option.title}
             accessibilityState={{ checked: isSelected }}
-            // The web reads the state from its own attribute; a radio without it is incomplete.
+            // The web reads the state from its own attribute, not from the state above.
             aria-checked={isSelected}
+            // One Tab stop for the group, on its chosen option; the arrow keys move the choice.
+            focusable={isSelected}
+            tabIndex={isSelected ? 0 : -1}
             onPress={() => onSelect(option.value)}
             style={[
               styles.choice,

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
@@ -14,9 +14,25 @@ import { RESULT_ROW_GAP, ResultCardPair, type ResultCell } from './ResultSheet';
 // Half height shows the cards; raised to full height the sheet has room for the chart and table.
 const SHEET_HEIGHTS = ['50%', '100%'];
 
+// The chart, then the table.
+const DETAIL_STEPS = 2;
+
+const TABLE_LINE_HEIGHT = 16;
+const TABLE_ROW_PADDING = 6;
+
+/**
+ * Every row of a table is one line of one height, so the list knows where each row lies without
+ * measuring it: a 600-row schedule scrolled to its end then draws only the rows near the end,
+ * where measuring each row as it arrives would hold the page up for a long task after another.
+ */
+function tableRowHeight(fontScale: number): number {
+  return Math.ceil(TABLE_LINE_HEIGHT * fontScale) + 2 * TABLE_ROW_PADDING + StyleSheet.hairlineWidth;
+}
+
 /** A result sheet's table, with what names it on screen. */
 export type SheetTable = {
-  table: ResultTable;
+  /** Writes the table out; called once, after the cards are on screen. */
+  makeTable: () => ResultTable;
   title: string;
   /** The start of each row's test id: `${prefix}-row-${n}`, rows counted from 1. */
   testIDPrefix: string;
@@ -42,13 +58,13 @@ function pairsOf(cells: readonly ResultCell[]): ([ResultCell, ResultCell] | [Res
   return pairs;
 }
 
-function TableRow({ cells, isHeader = false, testID }: { cells: readonly string[]; isHeader?: boolean; testID?: string }) {
+function TableRow({ cells, isHeader = false, testID, height }: { cells: readonly string[]; isHeader?: boolean; testID?: string; height: number }) {
   const { colors } = useAppTheme();
   return (
     <View
       testID={testID}
       accessibilityRole={isHeader ? 'header' : undefined}
-      style={[styles.tableRow, { borderBottomColor: colors.divider }]}
+      style={[styles.tableRow, { height, borderBottomColor: colors.divider }]}
     >
       {cells.map((cell, column) => (
         <Text
@@ -70,10 +86,30 @@ function TableRow({ cells, isHeader = false, testID }: { cells: readonly string[
 export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table, onSheetVisibilityChange }: ToolResultSheetProps) {
   const { colors } = useAppTheme();
   const [message, setMessage] = useState({ text: '', visible: false });
+  const rowHeight = tableRowHeight(useWindowDimensions().fontScale);
+  // The rows' places start under the cards, the chart and the table's header.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  // The cards come first, in the task of the equals key; the chart, then the table (a long
+  // schedule takes a while to write out), follow each in a task of its own, so that no one
+  // task holds the page up for long.
+  const [detailsShown, setDetailsShown] = useState(0);
+  useEffect(() => {
+    if (detailsShown >= DETAIL_STEPS) return undefined;
+    const timer = setTimeout(() => setDetailsShown(detailsShown + 1), 0);
+    return () => clearTimeout(timer);
+  }, [detailsShown]);
+  const isChartShown = detailsShown >= 1;
+  const isTableShown = detailsShown >= 2;
+  const shownTable = useMemo(() => (isTableShown && table !== undefined ? table.makeTable() : undefined), [isTableShown, table]);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<readonly string[]> | null | undefined, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index }),
+    [headerHeight, rowHeight],
+  );
 
   const copyTable = () => {
-    if (table === undefined) return;
-    Clipboard.setStringAsync(tableText(table.table)).then(
+    if (shownTable === undefined) return;
+    Clipboard.setStringAsync(tableText(shownTable)).then(
       (accepted) => setMessage({ text: accepted ? 'Copied to Clipboard.' : 'Copy to Clipboard failed.', visible: true }),
       (error: unknown) => {
         console.log('Copy result error: %s', error);
@@ -83,23 +119,23 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
   };
 
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       {pairsOf(cells).map((pair, index) => (
         <ResultCardPair key={pair[0].testID} cells={pair} isBelow={index > 0} />
       ))}
       {note !== undefined && <Text style={[styles.note, { color: colors.textColorSecondary }]}>{note}</Text>}
-      {chart !== undefined && <View style={styles.chart}>{chart}</View>}
-      {table !== undefined && (
+      {isChartShown && chart !== undefined && <View style={styles.chart}>{chart}</View>}
+      {table !== undefined && shownTable !== undefined && (
         <>
           <SectionTitle>{table.title}</SectionTitle>
-          <TableRow cells={table.table.header} isHeader />
+          <TableRow cells={shownTable.header} isHeader height={rowHeight} />
         </>
       )}
     </View>
   );
 
   const footer =
-    table === undefined ? null : (
+    shownTable === undefined ? null : (
       <Button
         mode="contained-tonal"
         style={styles.copy}
@@ -122,11 +158,12 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
       >
         <BottomSheetFlatList
           testID={`${accessibilityLabel.toLowerCase().replace(/\s+/g, '-')}-sheet-list`}
-          data={table?.table.rows ?? []}
+          data={shownTable?.rows ?? []}
           keyExtractor={(row: readonly string[]) => row[0]}
           renderItem={({ item }: { item: readonly string[] }) => (
-            <TableRow cells={item} testID={table === undefined ? undefined : `${table.testIDPrefix}-row-${item[0]}`} />
+            <TableRow cells={item} height={rowHeight} testID={table === undefined ? undefined : `${table.testIDPrefix}-row-${item[0]}`} />
           )}
+          getItemLayout={getItemLayout}
           initialNumToRender={24}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
@@ -161,12 +198,14 @@ const styles = StyleSheet.create({
   },
   tableRow: {
     flexDirection: 'row',
-    paddingVertical: 6,
+    alignItems: 'center',
+    paddingVertical: TABLE_ROW_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   tableCell: {
     flex: 2,
     fontSize: 13,
+    lineHeight: TABLE_LINE_HEIGHT,
     textAlign: 'right',
   },
   firstCell: {
