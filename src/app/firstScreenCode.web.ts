@@ -1,3 +1,5 @@
+import type { FirstScreenCodeModule } from './firstScreenCode.types';
+
 /**
  * The first screen's code that may be evaluated while the database boots in its worker, one
  * module (with what it imports) per slice, the libraries first. In a browser the boot leaves
@@ -23,3 +25,5 @@ export const firstScreenCode: readonly (() => unknown)[] = [
   // The database layer's code, without its connection (drizzle's packages load only through imports).
   () => require('@/database/migrationRun'),
 ];
+
+({ firstScreenCode }) satisfies FirstScreenCodeModule;

@@ -4,10 +4,14 @@ import { inertOthers } from 'aria-hidden';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tabbable } from 'tabbable';
 
-import { LayerStack, type ModalLayerOptions } from './logic/modalLayers';
-import type { LayerRef } from './useModalLayer';
+import type { View } from 'react-native';
 
-export type { LayerRef, ModalLayerOptions } from './useModalLayer';
+import { LayerStack, type ModalLayerOptions } from './logic/modalLayers';
+
+export type { ModalLayerOptions } from './logic/modalLayers';
+
+/** A ref for the layer's outermost view. */
+export type LayerRef = (view: View | null) => void;
 
 type Layer = {
   element: HTMLElement;
