@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
@@ -24,21 +24,19 @@ export function walkImports(
   platform: 'web' | 'native',
   { followCalls = false }: { followCalls?: boolean } = {},
 ): Reached[] {
-  const config = ts.getParsedCommandLineOfConfigFile(
-    join(root, platform === 'web' ? 'tsconfig.web.json' : 'tsconfig.json'),
-    {},
-    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
-    } },
-  );
+  const onUnRecoverableConfigFileDiagnostic = (diagnostic: ts.Diagnostic) => {
+    throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+  };
+  const configFile = join(root, platform === 'web' ? 'tsconfig.web.json' : 'tsconfig.json');
+  const config = ts.getParsedCommandLineOfConfigFile(configFile, {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic });
   if (!config) throw new Error(`No TypeScript configuration for ${platform}`);
   const options = config.options;
   const reached: Reached[] = [];
   const seen = new Set<string>();
-  const queue = startFiles.map((file) => ({ file: join(root, file), isStart: true }));
   for (const file of startFiles) {
     if (!existsSync(join(root, file))) throw new Error(`No such start file: ${file}`);
   }
+  const queue = startFiles.map((file) => ({ file: join(root, file), isStart: true }));
   while (queue.length > 0) {
     const { file, isStart } = queue.shift()!;
     if (seen.has(file)) continue;
