@@ -7,7 +7,7 @@
 // of an update, where this page retries failed installs and asks the first worker whether it
 // is this page's build. What it would take over (register, follow the installing worker) is
 // the few lines below.
-import { controllerChangeStep, updateStep } from '../logic/pageStart';
+import { controllerChangeStep, updateStep } from '@/app/logic/pageStart';
 
 import { setMark, UPDATE_RESTART_MARK } from './sessionMarks';
 import { INSTALL_RETRY_MS, WORKER_URL } from './worker';
