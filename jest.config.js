@@ -41,7 +41,7 @@ module.exports = {
   // which also loads its modules, can take longer than Jest's five seconds.
   testTimeout: 30000,
   projects: [
-    { ...project(getIOSPreset(), ['<rootDir>/src/**/*.test.ts', '<rootDir>/web/**/*.test.js']), displayName: 'logic' },
+    { ...project(getIOSPreset(), ['<rootDir>/src/**/*.test.ts', '<rootDir>/web/**/*.test.js', '<rootDir>/metro/**/*.test.js']), displayName: 'logic' },
     project(getIOSPreset(), ['<rootDir>/src/**/*.test.tsx']),
     project(getAndroidPreset(), ['<rootDir>/src/**/*.test.tsx']),
   ],

@@ -33,6 +33,12 @@ const builds = [
   },
   { name: 'skeleton', dist: join(skeletonFolder, 'dist'), ready: ['[aria-label="Skeleton ready"]'] },
 ];
+// BENCH_ALSO_DIST=folder times another export of the app in the same rounds (a variant being
+// weighed: its figures print beside the app's).
+const variant = process.env.BENCH_ALSO_DIST
+  ? { name: 'variant', dist: process.env.BENCH_ALSO_DIST, ready: builds[0].ready }
+  : undefined;
+if (variant) builds.push(variant);
 
 function exportSkeleton() {
   console.log('Exporting the skeleton app…');
@@ -221,6 +227,13 @@ try {
     console.log(`    longest task before usable: ${ms(longest[0], 0)} / ${ms(longest[1], 0)}`);
     console.log(`    app's first paint (index.html's first screen): ${ms(paint, 0)}  (goal ≤ 100 ms: ${verdict(paint <= 100)})`);
     console.log(`    a bare page's first paint (the floor): ${ms(median(barePaints.get(rate)), 0)}`);
+    if (variant) {
+      const variantFirst = median(pick(variant.name, rate, (s) => s.first.ready));
+      const variantReload = median(pick(variant.name, rate, (s) => s.reload.ready));
+      console.log(
+        `    ${variant.dist} (variant / app): first visit ${ms(variantFirst, 0)} / ${ms(first[0], 0)} = ${ratio(variantFirst, first[0])}, reload ${ms(variantReload, 0)} / ${ms(reload[0], 0)} = ${ratio(variantReload, reload[0])}`,
+      );
+    }
   }
   console.log('\nCompressed (gzip) bytes loaded before the first screen is usable, first visit, fresh profile:');
   const appBytes = offline.get('app').first.bytes;

@@ -1,10 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type ScreenAccessProps = {
-  children: ReactNode;
-};
+import type { ScreenAccessModule, ScreenAccessProps } from './ScreenAccess.types';
 
 /**
  * Wraps every screen of a navigator. Tab screens and the screens under a pushed one stay
@@ -28,3 +25,5 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+({ ScreenAccess }) satisfies ScreenAccessModule;

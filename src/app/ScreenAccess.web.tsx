@@ -3,9 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenAccessProps } from './ScreenAccess';
-
-export type { ScreenAccessProps } from './ScreenAccess';
+import type { ScreenAccessModule, ScreenAccessProps } from './ScreenAccess.types';
 
 /** Whether the focus on this element is as good as none: the page's body, a removed or an inert element. */
 function isLost(element: Element | null): boolean {
@@ -61,3 +59,5 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+({ ScreenAccess }) satisfies ScreenAccessModule;

@@ -1,13 +1,16 @@
+import type { FirstScreenCodeModule } from './firstScreenCode.types';
+
 /**
  * The first screen's code that may be evaluated while the database boots in its worker, one
  * module (with what it imports) per slice, the libraries first. In a browser the boot leaves
  * the page mostly idle for a while (the worker fetches and compiles SQLite, opens and checks
  * the files); evaluating the code then, instead of after it, brings the first screen sooner.
  *
- * Nothing listed here may touch the database while it loads: the first synchronous call
- * would wait for a worker that has not booted (rootConnection.ts opens its connection when
- * it loads, so the root's own modules, which import it, are not listed). Every module listed
- * is one the first screen loads anyway, so the list adds nothing to the first load.
+ * Nothing listed here may reach the database's code while it loads: the first synchronous
+ * call would wait for a worker that has not booted (rootConnection.ts opens its connection
+ * when it loads, so the root's own modules, which import it, are not listed), and
+ * startupSlices.test.ts walks the imports to keep it so. Every module listed is one the
+ * first screen loads anyway, so the list adds nothing to the first load.
  */
 export const firstScreenCode: readonly (() => unknown)[] = [
   // The renderer and the app registry (React DOM, React Native for the web).
@@ -20,6 +23,6 @@ export const firstScreenCode: readonly (() => unknown)[] = [
   () => require('react-native-safe-area-context'),
   () => require('react-native-svg'),
   () => require('./MainNavigator'),
-  // The database layer's code, without its connection (drizzle's packages load only through imports).
-  () => require('@/database/migrationRun'),
 ];
+
+({ firstScreenCode }) satisfies FirstScreenCodeModule;

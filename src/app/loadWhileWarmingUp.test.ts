@@ -1,4 +1,4 @@
-import type { WarmUpResult } from '@/database/warmUp';
+import type { WarmUpResult } from '@/database/warmUp.types';
 
 import { loadWhileWarmingUp } from './loadWhileWarmingUp';
 

@@ -1,4 +1,4 @@
-import type { WarmUpResult } from '@/database/warmUp';
+import type { WarmUpResult } from '@/database/warmUp.types';
 
 type TaskScheduler = { postTask: (callback: () => void, options: { priority: 'background' }) => Promise<void> };
 const taskScheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { WarmUpResult } from '@/database/warmUp';
+import type { WarmUpResult } from '@/database/warmUp.types';
 
 /**
  * The root to register for how the storage's start went. Each is required only when chosen,

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FitTextProps } from './FitText';
+import type { FitTextModule, FitTextProps } from './FitText.types';
 import { fitFontSize } from './logic/fitFontSize';
 
 // The line is measured on a canvas in the font it is drawn in. Measuring the element itself
@@ -96,3 +96,5 @@ export function FitText({ children, maxFontSize, style, boxStyle }: FitTextProps
     </View>
   );
 }
+
+({ FitText }) satisfies FitTextModule;

@@ -19,7 +19,8 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { Picture } from './Picture';
 import { useLatestCallback } from './useLatestCallback';
-import { type KeyRefFor, usePhysicalKeys } from './usePhysicalKeys';
+import { usePhysicalKeys } from './usePhysicalKeys';
+import type { KeyRefFor } from './usePhysicalKeys.types';
 import { usePointerLeavesNoFocus } from './usePointerLeavesNoFocus';
 
 export type KeyGridProps<V extends string> = {

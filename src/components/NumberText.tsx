@@ -1,19 +1,7 @@
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { hasLineBreakChance } from './logic/numberBreaks';
-
-export type NumberTextProps = {
-  /** A value or an expression, such as "1.0802469038580247e+39" or "12+3×4". */
-  children: string;
-  /** The font size while the value fits on one line. */
-  maxFontSize: number;
-  /** The smallest size before the value wraps at an operator; a lone number shrinks further. */
-  minFontSize: number;
-  style?: StyleProp<TextStyle>;
-  /** Size and place of the box the value must fit into. */
-  boxStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { NumberTextModule, NumberTextProps } from './NumberText.types';
 
 /**
  * A value that is never broken inside a number: it shrinks to fit its box and, once at its
@@ -36,3 +24,5 @@ export function NumberText({ children, maxFontSize, minFontSize, style, boxStyle
     </View>
   );
 }
+
+({ NumberText }) satisfies NumberTextModule;

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { hasLineBreakChance, numberTextLayout, withOperatorBreaks } from './logic/numberBreaks';
-import type { NumberTextProps } from './NumberText';
+import type { NumberTextModule, NumberTextProps } from './NumberText.types';
 
 /**
  * A value that is never broken inside a number: it shrinks to fit its box and, once at
@@ -48,3 +48,5 @@ const styles = StyleSheet.create({
   // spaces and the marked places after operators may break.
   wrapsAtBreaks: { whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal' } as unknown as TextStyle,
 });
+
+({ NumberText }) satisfies NumberTextModule;

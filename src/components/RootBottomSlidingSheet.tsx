@@ -12,7 +12,8 @@ import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { contentAreaHeight, DEFAULT_SHEET_HEIGHTS, isFullHeight, SHEET_HANDLE_HEIGHT } from './logic/sheetHeights';
-import { SheetPortal, type SheetFrame } from './SheetPortal';
+import { SheetPortal } from './SheetPortal';
+import type { SheetFrame } from './SheetPortal.types';
 import { useLayer } from './useLayer';
 import { useSheetReport } from './useSheetReport';
 import { useReducedMotion } from './useReducedMotion';

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** Where the sheet stands within the layer, in the layer's coordinates; none: it fills the layer. */
-export type SheetFrame = { top: number; left: number; width: number; height: number };
-
-export type SheetPortalProps = {
-  /** Draws the sheet's layer, given where the sheet itself stands in it. */
-  children: (frame: SheetFrame | undefined) => ReactNode;
-};
+import type { SheetPortalModule, SheetPortalProps } from './SheetPortal.types';
 
 // On phones a sheet stays where its screen draws it and fills that place; the web twin lifts
 // it over the whole app.
@@ -20,3 +14,5 @@ export function SheetPortalHost(): ReactNode {
 export function SheetPortal({ children }: SheetPortalProps): ReactNode {
   return children(undefined);
 }
+
+({ SheetPortalHost, SheetPortal }) satisfies SheetPortalModule;

@@ -5,9 +5,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SheetFrame, SheetPortalProps } from './SheetPortal';
-
-export type { SheetFrame, SheetPortalProps } from './SheetPortal';
+import type { SheetFrame, SheetPortalModule, SheetPortalProps } from './SheetPortal.types';
 
 // The page's React DOM, which react-native-web draws with; the project has no types for it.
 const { createPortal } = require('react-dom') as { createPortal: (children: ReactNode, container: Element) => ReactNode };
@@ -76,3 +74,5 @@ export function SheetPortal({ children }: SheetPortalProps): ReactNode {
     </>
   );
 }
+
+({ SheetPortalHost, SheetPortal }) satisfies SheetPortalModule;

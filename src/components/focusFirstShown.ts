@@ -1,3 +1,5 @@
+import type { FocusFirstShownModule } from './focusFirstShown.types';
+
 /**
  * Moves the keyboard focus to the first control inside the first of the views named by
  * `testIDs` that is shown, else to the layer (sheet, dialog) around the view named `inside`.
@@ -5,3 +7,5 @@
  * twin keeps the focus in the layer when the focused row is removed.
  */
 export function focusFirstShown(_testIDs: readonly string[], _inside: string): void {}
+
+({ focusFirstShown }) satisfies FocusFirstShownModule;

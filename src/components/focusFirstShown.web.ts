@@ -1,5 +1,7 @@
 import { tabbable } from 'tabbable';
 
+import type { FocusFirstShownModule } from './focusFirstShown.types';
+
 function byTestID(testID: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
 }
@@ -23,3 +25,5 @@ export function focusFirstShown(testIDs: readonly string[], inside: string): voi
   if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
   layer.focus({ preventScroll: true });
 }
+
+({ focusFirstShown }) satisfies FocusFirstShownModule;

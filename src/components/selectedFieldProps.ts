@@ -1,5 +1,7 @@
 import type { AccessibilityProps } from 'react-native';
 
+import type { SelectedFieldPropsModule } from './selectedFieldProps.types';
+
 /**
  * What tells a screen reader that a field is the one the keypad types into, beside its lit
  * border: on the phones its selected state.
@@ -7,3 +9,5 @@ import type { AccessibilityProps } from 'react-native';
 export function selectedFieldProps(isSelected: boolean): AccessibilityProps {
   return { accessibilityState: { selected: isSelected } };
 }
+
+({ selectedFieldProps }) satisfies SelectedFieldPropsModule;

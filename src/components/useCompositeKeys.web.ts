@@ -10,6 +10,8 @@ import {
   SPACE_PRESSED_ROLES,
 } from './logic/compositeKeys';
 
+import type { CompositeKeysModule } from './useCompositeKeys.types';
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
   const target = event.target;
@@ -42,3 +44,5 @@ export function useCompositeKeys(): void {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
 }
+
+({ useCompositeKeys }) satisfies CompositeKeysModule;

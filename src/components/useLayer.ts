@@ -1,26 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, type View } from 'react-native';
 
-/** How a sheet, dialog or menu takes part in the stack of open layers. */
-export type LayerOptions = {
-  /** The layer is open while this is true. */
-  isOpen: boolean;
-  /** Called when the back button (the phone's or the browser's) or Escape closes the layer. */
-  onClose: () => void;
-  /**
-   * CSS selector of the control to focus first inside the layer, such as the checked option
-   * of a radio group; the layer's first control when absent or not found.
-   */
-  initialFocusSelector?: string;
-  /**
-   * The control that gets the focus back when the layer closes, for an opener that is drawn
-   * anew while the layer is open; the control that had the focus at the opening otherwise.
-   */
-  returnFocusTo?: () => unknown;
-};
+import type { LayerModule, LayerOptions, LayerRef } from './useLayer.types';
 
-/** A ref for the layer's outermost view. */
-export type LayerRef = (view: View | null) => void;
+export type { LayerOptions, LayerRef } from './useLayer.types';
 
 /**
  * Makes the layer the top one while `isOpen`: the phone's back button calls `onClose` and is
@@ -65,3 +48,5 @@ export function onNavigationChange(): void {}
 export function goBackToPreviousAppEntry(): boolean {
   return false;
 }
+
+({ useLayer, isLayerOpen, installBrowserBackButton, onNavigationChange, goBackToPreviousAppEntry }) satisfies LayerModule;

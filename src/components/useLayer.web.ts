@@ -6,9 +6,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { tabbable } from 'tabbable';
 
 import { createLayerStack, type EntryCounts, type LayerStack } from './logic/layerStack';
-import type { LayerOptions, LayerRef } from './useLayer';
+import type { LayerModule, LayerOptions, LayerRef } from './useLayer.types';
 
-export type { LayerOptions, LayerRef } from './useLayer';
+export type { LayerOptions, LayerRef } from './useLayer.types';
 
 type PageLayer = {
   onClose: () => void;
@@ -283,3 +283,5 @@ export function useLayer({ isOpen, onClose, initialFocusSelector, returnFocusTo 
   // The web build's views are the page's elements.
   return setElement as unknown as LayerRef;
 }
+
+({ useLayer, isLayerOpen, installBrowserBackButton, onNavigationChange, goBackToPreviousAppEntry }) satisfies LayerModule;

@@ -7,7 +7,7 @@ import { createKeyFlash, LIT_KEY_RULE } from '@/components/logic/keyFlash';
 import { physicalKeyValue } from '@/components/logic/physicalKeys';
 
 import { isLayerOpen } from './useLayer';
-import type { KeyRefFor, PhysicalKeysOptions } from './usePhysicalKeys';
+import type { KeyRefFor, PhysicalKeysModule, PhysicalKeysOptions } from './usePhysicalKeys.types';
 
 const noSubscription = () => () => {};
 
@@ -98,3 +98,5 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
 function isPageElement(view: unknown): view is HTMLElement {
   return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement;
 }
+
+({ usePhysicalKeys }) satisfies PhysicalKeysModule;

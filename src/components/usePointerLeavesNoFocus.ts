@@ -1,8 +1,5 @@
 // Touch screens have no keyboard focus to leave behind; the web twin keeps a clicked key from holding it.
-import type { View } from 'react-native';
-
-/** A ref for the view around the keys. */
-export type KeysRef = (view: View | null) => void;
+import type { KeysRef, PointerLeavesNoFocusModule } from './usePointerLeavesNoFocus.types';
 
 /**
  * Returns a ref for a group of keys: on the web a pointer press on one of them leaves no
@@ -11,3 +8,5 @@ export type KeysRef = (view: View | null) => void;
 export function usePointerLeavesNoFocus(): KeysRef | undefined {
   return undefined;
 }
+
+({ usePointerLeavesNoFocus }) satisfies PointerLeavesNoFocusModule;

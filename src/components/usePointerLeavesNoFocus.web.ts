@@ -2,14 +2,14 @@
 // take the next Enter or Space for itself, pressing that key again.
 import { useEffect, useState } from 'react';
 
-import type { KeysRef } from './usePointerLeavesNoFocus';
+import type { KeysRef, PointerLeavesNoFocusModule } from './usePointerLeavesNoFocus.types';
 
 /**
  * Returns a ref for a group of keys: a pointer press on one of them leaves no control holding
  * the focus, so a later Enter or Space goes to the keypad, not to that key. Keys reached by
  * Tab keep the focus as any button does.
  */
-export function usePointerLeavesNoFocus(): KeysRef {
+export function usePointerLeavesNoFocus(): KeysRef | undefined {
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (element === null) return;
@@ -25,3 +25,5 @@ export function usePointerLeavesNoFocus(): KeysRef {
   // The web build's views are the page's elements.
   return setElement as unknown as KeysRef;
 }
+
+({ usePointerLeavesNoFocus }) satisfies PointerLeavesNoFocusModule;

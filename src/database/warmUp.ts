@@ -1,10 +1,8 @@
-/**
- * How the start went for the app's storage: ready, held by another tab of the browser, or
- * not to be opened at all.
- */
-export type WarmUpResult = 'ready' | 'open-elsewhere' | 'unavailable';
+import type { WarmUpModule, WarmUpResult } from './warmUp.types';
 
 /** Phones open the database synchronously at start; nothing to prepare. */
 export async function warmUpDatabase(): Promise<WarmUpResult> {
   return 'ready';
 }
+
+({ warmUpDatabase }) satisfies WarmUpModule;

@@ -14,7 +14,7 @@ import {
 } from './logic/storageFaults';
 import { DatabaseName } from './names';
 import { noteUnreadableDatabase } from './startupNotice';
-import type { WarmUpResult } from './warmUp';
+import type { WarmUpModule, WarmUpResult } from './warmUp.types';
 
 /** The file of expo-sqlite's key-value store. */
 const KEY_VALUE_FILE = 'ExpoSQLiteStorage';
@@ -183,3 +183,5 @@ async function renameDatabaseFile(fileName: string, newFileName: string): Promis
   // The same paths expo-sqlite makes from a bare name in its default folder.
   await fileModule().renameDatabaseAsync(`./${fileName}`, `./${newFileName}`);
 }
+
+({ warmUpDatabase }) satisfies WarmUpModule;

@@ -2,6 +2,8 @@
 import { type RefObject, useEffect } from 'react';
 import type { TextInput } from 'react-native';
 
+import type { KeysPassedOnModule } from './useKeysPassedOn.types';
+
 /**
  * Passes the keys pressed in a read-only field on to the page, where the keypad and Escape
  * listen; a key the page acts on goes no further in the field.
@@ -37,3 +39,5 @@ export function useKeysPassedOn(field: RefObject<TextInput | null>): void {
     return () => element.removeEventListener('keydown', onKeyDown);
   }, [field]);
 }
+
+({ useKeysPassedOn }) satisfies KeysPassedOnModule;

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export type FitTextProps = {
+  children: string;
+  /** The font size while the text fits; a longer text shrinks below it. */
+  maxFontSize: number;
+  /** Colour, weight and the like of the text. */
+  style?: StyleProp<TextStyle>;
+  /** Size and place of the box the line must fit into. */
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+/** What both platforms' `FitText` files export. */
+export type FitTextModule = {
+  FitText: (props: FitTextProps) => ReactNode;
+};

@@ -1,0 +1,4 @@
+/** What both platforms' `useCompositeKeys` files export. */
+export type CompositeKeysModule = {
+  useCompositeKeys: () => void;
+};
