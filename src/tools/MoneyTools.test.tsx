@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { StackRouteName } from '@/app/routes';
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { renderToolScreen } from '@/test/renderToolScreen';
 import { endToolScreenTest, KeyNames, pressEquals, startToolScreenTest } from '@/test/toolScreenTest';
 
@@ -10,6 +11,8 @@ import { LoanConverter } from './LoanConverter';
 import { SalesTaxConverter } from './SalesTaxConverter';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
