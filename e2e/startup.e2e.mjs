@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { backgroundColour, openApp, openStoredDatabase, rgb, storedPreference, waitForLog } from './support/app.mjs';
+import { PHONE } from './support/everyScreen.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -34,6 +35,56 @@ describe('first start', () => {
       rgb('#E0F1FA'),
     );
     await context.close();
+  });
+});
+
+const SCREENS_CHUNK = '**/_expo/static/js/web/deferredCode-*.js';
+
+/**
+ * A fresh visit whose screens' code is held back until `release()`, so that a tap at once after
+ * the start lands before it has arrived, as it may on a slow phone or network.
+ */
+async function openWithScreensHeld(t) {
+  const context = await session.browser.newContext(PHONE);
+  t.after(() => context.close());
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(SCREENS_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const opened = await openApp(context, session.url);
+  return { ...opened, release };
+}
+
+const shownText = (page, testId, expected) =>
+  page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text, [testId, expected]);
+
+describe('a tap at once after the start', () => {
+  it('opens Length the moment the list is usable, and converts what is typed there', async (t) => {
+    const { page, logs, release } = await openWithScreensHeld(t);
+    await page.getByRole('button', { name: 'Length', exact: true }).click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    release();
+    await page.getByRole('heading', { name: 'Length' }).waitFor();
+    await page.getByRole('button', { name: '5', exact: true }).click();
+    await shownText(page, 'converter-input-value', '5');
+    // 5 mm in inches, four places.
+    await shownText(page, 'converter-result-value', '0.1969');
+    assert.ok(!logs.some((line) => line.startsWith('pageerror')), logs.join('\n'));
+  });
+
+  it('switches to Calculator at once after the start and shows its keypad', async (t) => {
+    const { page, logs, release } = await openWithScreensHeld(t);
+    await page.getByRole('tab', { name: 'Calculator' }).click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    release();
+    await page.getByRole('button', { name: '7', exact: true }).click();
+    await page.getByRole('button', { name: 'Plus', exact: true }).click();
+    await page.getByRole('button', { name: '8', exact: true }).click();
+    await shownText(page, 'calculator-input', '7+8');
+    await shownText(page, 'calculator-preview', '15');
+    assert.ok(!logs.some((line) => line.startsWith('pageerror')), logs.join('\n'));
   });
 });
 

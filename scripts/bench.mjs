@@ -1,7 +1,9 @@
 // Start-up benchmark of the production web build against a skeleton export of the same stack
 // (bench/skeleton: navigation, component kit, sliding sheet, drizzle over SQLite, jotai; it opens
-// its database and shows one screen), which this script exports itself. Interleaved rounds of a
-// fresh-profile first visit and a reload, at full CPU speed and slowed four times; medians, the
+// its database and shows one screen, with a card that pushes a second screen and a second tab
+// with a keypad), which this script exports itself. Interleaved rounds of a fresh-profile first
+// visit and a reload, of a first visit that taps Length the moment the list is usable, and of one
+// that switches to the Calculator tab then, at full CPU speed and slowed four times; medians, the
 // ratios app/skeleton, and the compressed bytes loaded before the first screen is usable.
 // A benchmark, not a test: it prints figures and goals and asserts nothing.
 import { spawnSync } from 'node:child_process';
@@ -30,8 +32,25 @@ const builds = [
     dist: process.env.APP_DIST || 'dist',
     // Every card of the Converter tab is there to be clicked.
     ready: ['[role="button"][aria-label="Length"]', '[role="button"][aria-label="Pressure"]'],
+    // The first tap after the start, and what stands once it has been answered: the converter's
+    // result, or the calculator's keypad.
+    taps: {
+      converter: { tap: '[role="button"][aria-label="Length"]', shown: ['[data-testid="converter-result-value"]'] },
+      calculator: {
+        tap: '[role="tab"][aria-label="Calculator"]',
+        shown: ['[data-testid="calculator-input"]', '[role="button"][aria-label="7"]'],
+      },
+    },
   },
-  { name: 'skeleton', dist: join(skeletonFolder, 'dist'), ready: ['[aria-label="Skeleton ready"]'] },
+  {
+    name: 'skeleton',
+    dist: join(skeletonFolder, 'dist'),
+    ready: ['[aria-label="Skeleton ready"]'],
+    taps: {
+      converter: { tap: '[role="button"][aria-label="Length"]', shown: ['[data-testid="skeleton-result"]'] },
+      calculator: { tap: '[role="tab"][aria-label="Calculator"]', shown: ['[role="button"][aria-label="7"]'] },
+    },
+  },
 ];
 // BENCH_ALSO_DIST=folder times another export of the app in the same rounds (a variant being
 // weighed: its figures print beside the app's).
@@ -39,6 +58,10 @@ const variant = process.env.BENCH_ALSO_DIST
   ? { name: 'variant', dist: process.env.BENCH_ALSO_DIST, ready: builds[0].ready }
   : undefined;
 if (variant) builds.push(variant);
+const TAPS = ['converter', 'calculator'];
+// Long tasks are watched this long after the first screen is usable, the time a person may take
+// to make a first tap; the screens' code arrives within it.
+const AFTER_READY_MS = 3000;
 
 function exportSkeleton() {
   console.log('Exporting the skeleton app…');
@@ -55,11 +78,14 @@ function hasServiceWorker(dist) {
 }
 
 // The probe of each visit: the time the first screen is usable (after its frame was painted),
-// the long tasks until then and the browser's paint times.
-const probeScript = (selectors) => `
+// the long tasks and the browser's paint times. With a tap, also where the tap goes (taken when
+// the screen is usable), the moment the tap's press came, how long it waited for the page
+// (first-input delay), and when what it opens stands with its text painted.
+const probeScript = (selectors, tap) => `
   ${AFTER_PAINT}
   (() => {
     const selectors = ${JSON.stringify(selectors)};
+    const tap = ${JSON.stringify(tap ?? null)};
     const probe = { ready: undefined, longTasks: [] };
     window.__visit = probe;
     try {
@@ -67,15 +93,39 @@ const probeScript = (selectors) => `
         for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
     } catch {}
-    let seen = false;
-    const check = () => {
-      if (seen || !selectors.every((selector) => document.querySelector(selector))) return;
-      seen = true;
-      observer.disconnect();
-      window.__afterPaint((now) => (probe.ready = now));
+    // The calculator's display is empty at first; every other element waited for has text.
+    const isShown = (selector) => {
+      const element = document.querySelector(selector);
+      return element !== null && (element.textContent !== '' || selector.includes('calculator-input'));
     };
+    let seen = false;
+    let shown = false;
+    const check = () => {
+      if (!seen) {
+        if (!selectors.every((selector) => document.querySelector(selector))) return;
+        seen = true;
+        if (tap) {
+          const box = document.querySelector(tap.tap).getBoundingClientRect();
+          probe.tapAt = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        } else observer.disconnect();
+        window.__afterPaint((now) => (probe.ready = now));
+        return;
+      }
+      if (shown || probe.pressed === undefined || !tap.shown.every(isShown)) return;
+      shown = true;
+      observer.disconnect();
+      window.__afterPaint((now) => (probe.shown = now));
+    };
+    if (tap) {
+      addEventListener('pointerdown', (event) => (probe.pressed ??= event.timeStamp), { capture: true });
+      try {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) probe.inputDelay ??= entry.processingStart - entry.startTime;
+        }).observe({ type: 'first-input', buffered: true });
+      } catch {}
+    }
     const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   })();
 `;
 
@@ -106,6 +156,7 @@ async function measureLoad(page, build, navigate) {
       ready,
       readyEpoch: performance.timeOrigin + ready,
       longestTask: Math.max(0, ...longTasks.filter((task) => task.start < ready).map((task) => task.duration)),
+      longTasks,
       firstPaint: paint['first-paint'],
     };
   });
@@ -162,6 +213,12 @@ async function visitAndReload(browser, build, rate, withOffline) {
   const first = await measureLoad(page, build, () => page.goto(build.url));
   // Whatever the first visit fetches later (the deferred code, a worker's cache) settles first.
   await page.waitForLoadState('networkidle').catch(() => {});
+  await page.waitForTimeout(Math.max(0, first.readyEpoch + AFTER_READY_MS - Date.now()));
+  const later = await page.evaluate(() => window.__visit.longTasks);
+  first.longestAfterReady = Math.max(
+    0,
+    ...later.filter((task) => task.start >= first.ready && task.start < first.ready + AFTER_READY_MS).map((task) => task.duration),
+  );
   const worker = build.hasWorker ? await settleServiceWorker(page) : 'none';
   const reload = await measureLoad(page, build, () => page.reload());
   let offline;
@@ -172,6 +229,31 @@ async function visitAndReload(browser, build, rate, withOffline) {
   }
   await context.close();
   return { first, reload, offline, worker };
+}
+
+/**
+ * One fresh profile's first visit, with a tap the moment the first screen is usable (as soon as
+ * its painted frame is seen): the times from the start of the visit to the painted answer, and
+ * from the press to it.
+ */
+async function visitAndTap(browser, build, rate, kind) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(probeScript(build.ready, build.taps[kind]));
+  const page = await context.newPage();
+  await throttleCpu(page, rate);
+  await page.goto(build.url);
+  await page.waitForFunction(() => window.__visit?.ready !== undefined, null, { timeout: VISIT_TIMEOUT, polling: 'raf' });
+  const { x, y } = await page.evaluate(() => window.__visit.tapAt);
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => window.__visit.shown !== undefined, null, { timeout: VISIT_TIMEOUT });
+  // The browser reports the tap's timing once its handlers are done, maybe after the answer is painted.
+  await page.waitForFunction(() => window.__visit.inputDelay !== undefined, null, { timeout: 5000 }).catch(() => {});
+  const visit = await page.evaluate(() => {
+    const { ready, pressed, shown, inputDelay } = window.__visit;
+    return { ready, pressed, shown, inputDelay, answer: shown - pressed };
+  });
+  await context.close();
+  return visit;
 }
 
 const ratio = (a, b) => (a / b).toFixed(2);
@@ -190,6 +272,9 @@ try {
   const barePage = await startServer({ distFolder: barePageFolder });
   servers.push(barePage);
   const samples = new Map(builds.flatMap((build) => RATES.map((rate) => [`${build.name}@${rate}`, []])));
+  const tapSamples = new Map(
+    builds.flatMap((build) => RATES.flatMap((rate) => TAPS.map((kind) => [`${build.name}@${rate}:${kind}`, []]))),
+  );
   const barePaints = new Map(RATES.map((rate) => [rate, []]));
   const offline = new Map();
   for (let round = 0; round < ROUNDS; round++) {
@@ -201,6 +286,9 @@ try {
         const result = await visitAndReload(browser, build, rate, withOffline);
         samples.get(`${build.name}@${rate}`).push(result);
         if (withOffline) offline.set(build.name, result);
+      }
+      for (const kind of TAPS) {
+        for (const build of order) tapSamples.get(`${build.name}@${rate}:${kind}`).push(await visitAndTap(browser, build, rate, kind));
       }
       barePaints.get(rate).push(await barePagePaint(browser, barePage.url, rate));
     }
@@ -225,6 +313,21 @@ try {
       `    reload (${served}): ${ms(reload[0], 0)} / ${ms(reload[1], 0)} = ${ratio(...reload)}  (goal ≤ 0.80: ${verdict(reload[0] <= 0.8 * reload[1])})`,
     );
     console.log(`    longest task before usable: ${ms(longest[0], 0)} / ${ms(longest[1], 0)}`);
+    const after = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.longestAfterReady)));
+    console.log(`    longest task in the ${AFTER_READY_MS / 1000} s after usable: ${ms(after[0], 0)} / ${ms(after[1], 0)}`);
+    for (const kind of TAPS) {
+      const tapped = (build, key) => median(tapSamples.get(`${build.name}@${rate}:${kind}`).map(key));
+      const what = kind === 'converter' ? 'Length tapped the moment the list is usable, result painted' : 'Calculator tab tapped the moment the list is usable, keypad painted';
+      const total = [app, skeleton].map((build) => tapped(build, (s) => s.shown));
+      const answer = [app, skeleton].map((build) => tapped(build, (s) => s.answer));
+      const delay = [app, skeleton].map((build) => tapped(build, (s) => s.inputDelay));
+      console.log(
+        `    ${what}: ${ms(total[0], 0)} / ${ms(total[1], 0)} = ${ratio(...total)}  (goal ≤ 1.00: ${verdict(total[0] <= total[1])})`,
+      );
+      console.log(
+        `      of it, tap to painted: ${ms(answer[0], 0)} / ${ms(answer[1], 0)} = ${ratio(...answer)}; the tap's wait for the page (first-input delay): ${ms(delay[0], 1)} / ${ms(delay[1], 1)}`,
+      );
+    }
     console.log(`    app's first paint (index.html's first screen): ${ms(paint, 0)}  (goal ≤ 100 ms: ${verdict(paint <= 100)})`);
     console.log(`    a bare page's first paint (the floor): ${ms(median(barePaints.get(rate)), 0)}`);
     if (variant) {

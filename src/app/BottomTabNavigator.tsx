@@ -2,14 +2,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect } from 'react';
 
+import { sheetPreloads } from '@/components/RootBottomSlidingSheet';
 import { Colors } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ScreenAccess } from './ScreenAccess';
 import type { TabParamList } from './navigationTypes';
 import { TabRoutes } from './routes';
-import { preloadDeferredCode } from './deferred';
-import { preloadInIdle } from './preloadInIdle';
+import { deferredPreloads, fetchDeferredCode } from './deferred';
+import { preloadAfterPaint } from './preloadAfterPaint';
 import { TabScreens } from './screens';
 import { TabIconCalculator, TabIconConverter, TabIconTools } from './TabIcons';
 
@@ -24,8 +25,11 @@ const TabIcons = {
 /** The three tabs of "home"; "Converter" shows first. */
 export function BottomTabNavigator() {
   const { colors } = useAppTheme();
-  // The first tab stands once this has been drawn; the other screens' code follows in idle time.
-  useEffect(() => preloadInIdle([preloadDeferredCode]), []);
+  // The first tab stands once this has been drawn. The other screens' code is fetched as soon
+  // as it is painted, so that a converter or a tab tapped at once opens without a wait; their
+  // modules then run one per idle moment (or at once when one opens), and the sheets' code,
+  // which only an opened sheet needs, follows in idle time.
+  useEffect(() => preloadAfterPaint(fetchDeferredCode, [...deferredPreloads(), ...sheetPreloads()]), []);
   return (
     <Tab.Navigator
       screenLayout={({ children }) => <ScreenAccess>{children}</ScreenAccess>}

@@ -5,14 +5,15 @@ import type { ComponentType } from 'react';
 
 import { preloadDeferredCode } from '@/app/deferred';
 import { Calculator } from '@/calculator/Calculator';
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { LengthConverter } from '@/converters/UnitConverters';
 import { PercentageConverter } from '@/percentage/PercentageConverter';
 import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { drawingCounts } from '@/test/drawingCounts';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
 
-// The main menu's bookmark sheet comes with the deferred code, which the app fetches soon after it starts.
-beforeAll(() => preloadDeferredCode());
+// The main menu's bookmark sheet comes with the deferred code and the sheets' code, which the app fetches soon after it starts.
+beforeAll(() => Promise.all([preloadDeferredCode(), preloadSheetCode()]));
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 

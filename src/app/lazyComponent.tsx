@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -11,40 +11,38 @@ export type LazyComponent<P extends object> = {
   preload: () => Promise<unknown>;
 };
 
-type Loaded<P> = { default: ComponentType<P> };
-
 const RETRY_DELAY_MS = 1000;
 
-// React.lazy always waits for the promise it is handed, which is at least one drawing with
-// the placeholder even when the code arrived long ago. A thenable that answers at once, once
-// the code is in, lets a component opened after its preload draw in the same event.
-const settled = <P,>(module: Loaded<P>): PromiseLike<Loaded<P>> => ({
-  then: (onFulfilled) => (onFulfilled ? onFulfilled(module) : module) as never,
-});
-
 /** What stands in after a failed fetch; `retry` fetches the code again. */
-export type LoadFailed = (retry: () => void) => ReactNode;
+export type LoadFailed<P = object> = (retry: () => void, props: P) => ReactNode;
+
+/** What stands in while the code is on its way: fixed, or drawn from the component's props. */
+export type Placeholder<P> = ReactNode | ((props: P) => ReactNode);
+
+const drawPlaceholder = <P,>(placeholder: Placeholder<P>, props: P): ReactNode =>
+  typeof placeholder === 'function' ? placeholder(props) : placeholder;
 
 /**
  * A component from a separate chunk of code: `load` is a dynamic `import()` (the bundler
  * splits there) picking the component from its module. `placeholder` stands in while the
- * code is on its way. When the fetch fails, `failed` stands in and fetches again on
- * request; without it the placeholder stays and the code is fetched again every second.
+ * code is on its way (a function of the props, for one that must act for the component, as a
+ * sheet's closes as the sheet would). When the fetch fails, `failed` stands in and fetches
+ * again on request; without it the placeholder stays and the code is fetched again every second.
  *
  * ```ts
- * const Sheet = lazyComponent(() => import('./deferredCode').then((m) => m.ConverterBookmarkBottomSheet), null);
+ * const Calculator = lazyComponent(() => import('./deferredCode').then((m) => m.deferredCode.Calculator()), null);
  * ```
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  placeholder: ReactNode,
-  failed?: LoadFailed,
+  placeholder: Placeholder<P>,
+  failed?: LoadFailed<P>,
 ): LazyComponent<P> {
-  let loaded: Loaded<P> | undefined;
-  let loading: Promise<Loaded<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const preload = () =>
     (loading ??= load().then(
-      (component) => (loaded = { default: component }),
+      (component) => (loaded = component),
       (error: unknown) => {
         // A failed fetch (offline before the code was stored) may succeed on the next try.
         loading = undefined;
@@ -52,64 +50,37 @@ export function lazyComponent<P extends object>(
       },
     ));
 
-  // Stands in after a failed fetch and tries again, so that the component still comes once its code can be had.
-  function Retry(props: P) {
-    const [module, setModule] = useState(loaded);
+  // Its own state rather than React.lazy under Suspense: React holds content back for 300 ms
+  // after it has shown a fallback, so a screen whose code arrived 10 ms after the tap would
+  // still stand as a loading indicator for a third of a second.
+  function Component(props: P) {
+    const [Ready, setReady] = useState(() => loaded);
     // With a failure view, the next fetch waits for the user: 'failed' until asked, 'loading' while it runs.
-    const [attempt, setAttempt] = useState<'failed' | 'loading'>('failed');
+    const [attempt, setAttempt] = useState<'failed' | 'loading'>('loading');
     useEffect(() => {
-      if (module || !failed || attempt !== 'loading') return;
+      if (Ready || attempt !== 'loading') return;
       let mounted = true;
-      preload().then(
-        () => mounted && setModule(loaded),
-        (error: unknown) => {
-          console.log('Code load failed. Error: %s', error);
-          if (mounted) setAttempt('failed');
-        },
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [module, attempt]);
-    useEffect(() => {
-      if (module || failed) return;
-      let mounted = true;
-      let timer: ReturnType<typeof setTimeout>;
-      const retry = () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const fetchCode = () => {
         preload().then(
-          () => mounted && setModule(loaded),
-          () => {
-            if (mounted) timer = setTimeout(retry, RETRY_DELAY_MS);
+          (component) => mounted && setReady(() => component),
+          (error: unknown) => {
+            console.log('Code load failed. Error: %s', error);
+            if (!mounted) return;
+            if (failed) setAttempt('failed');
+            // Without a failure view the placeholder stays, and the code is fetched again every second.
+            else timer = setTimeout(fetchCode, RETRY_DELAY_MS);
           },
         );
       };
-      timer = setTimeout(retry, RETRY_DELAY_MS);
+      fetchCode();
       return () => {
         mounted = false;
         clearTimeout(timer);
       };
-    }, [module]);
-    if (!module) return failed && attempt === 'failed' ? failed(() => setAttempt('loading')) : placeholder;
-    const Ready = module.default;
-    return <Ready {...props} />;
-  }
-
-  const Lazy = lazy(
-    () =>
-      (loaded
-        ? settled(loaded)
-        : preload().catch((error: unknown) => {
-            console.log('Code load failed. Error: %s', error);
-            return { default: Retry };
-          })) as Promise<Loaded<P>>,
-  );
-
-  function Component(props: P) {
-    return (
-      <Suspense fallback={placeholder}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    }, [Ready, attempt]);
+    if (Ready) return <Ready {...props} />;
+    return failed && attempt === 'failed' ? failed(() => setAttempt('loading'), props) : drawPlaceholder(placeholder, props);
   }
   return { Component, preload };
 }
@@ -126,7 +97,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyComponent<ob
 export const ScreenLoadFailedMessage = 'This screen could not be loaded.';
 
 /** Stands while the screen's code arrives: on a slow phone that can take a second, which should not look like a dead screen. */
-function ScreenPlaceholder() {
+export function ScreenPlaceholder() {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, styles.loading, { backgroundColor: colors.background }]}>
@@ -135,7 +106,8 @@ function ScreenPlaceholder() {
   );
 }
 
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+/** Says that the code could not be fetched, with a button that fetches it again. */
+export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, styles.failed, { backgroundColor: colors.background }]}>

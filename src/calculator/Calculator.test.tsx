@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { preloadDeferredCode } from '@/app/deferred';
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { GetCalculatorHistory, InsertCalculatorHistory } from '@/database/historyStore';
 import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
@@ -10,8 +11,8 @@ import { openAppDatabase } from '@/test/testDatabase';
 
 import { Calculator, HistoryFailedMessage } from './Calculator';
 
-// The main menu's bookmark sheet comes with the deferred code, which the app fetches soon after it starts.
-beforeAll(() => preloadDeferredCode());
+// The main menu's bookmark sheet comes with the deferred code and the sheets' code, which the app fetches soon after it starts.
+beforeAll(() => Promise.all([preloadDeferredCode(), preloadSheetCode()]));
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 // The keypad listens to a physical keyboard the way a browser has one.

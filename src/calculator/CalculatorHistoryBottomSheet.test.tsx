@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { GetCalculatorHistory, InsertCalculatorHistory } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
@@ -11,6 +12,8 @@ import { CalculatorHistoryBottomSheet } from './CalculatorHistoryBottomSheet';
 import { HISTORY_PAGE_SIZE } from './logic/historyPages';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 
 /** Records `count` calculations 1+1, 1+2, ... in that order, so the last is the newest. */
 function seedSums(count: number): string[] {

@@ -6,13 +6,16 @@ import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DarkTheme } from '@/theme/themes';
 
-import { RootBottomSlidingSheet } from './RootBottomSlidingSheet';
+import { preloadSheetCode, RootBottomSlidingSheet, SHEET_CODE_SLICE_COUNT, sheetPreloads } from './RootBottomSlidingSheet';
+import { sheetCodeSlices } from './sheetCode';
 
 // The control's published test double, marked as an ES module so its default export is the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 // Escape is the web's back button; the web's layer hook runs beside the phone's here so that
 // both the back button and Escape can be pressed.
 jest.mock('./useLayer', () => require('@/test/bothLayerHooks').bothLayerHooks());
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -197,5 +200,18 @@ describe('RootBottomSlidingSheet closing', () => {
       expect(onChange.mock.calls).toEqual([[false]]);
       expect(pressEscape()).toBe(false);
     });
+  });
+});
+
+describe("the sheets' code", () => {
+  it('is preloaded in steps: the fetch, one step per slice of its modules, then the sheet', async () => {
+    expect(SHEET_CODE_SLICE_COUNT).toBe(sheetCodeSlices.length);
+    const steps = sheetPreloads();
+    expect(steps).toHaveLength(sheetCodeSlices.length + 2);
+    await act(async () => {
+      for (const step of steps) await step();
+    });
+    renderOwner();
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
   });
 });

@@ -1,28 +1,13 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  BottomSheetHandle,
-  type BottomSheetHandleProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { BottomSheetFlatList as SheetList } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { lazyComponent, ScreenLoadFailed, ScreenPlaceholder } from '@/app/lazyComponent';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { contentAreaHeight, DEFAULT_SHEET_HEIGHTS, isFullHeight, SHEET_HANDLE_HEIGHT } from './logic/sheetHeights';
-import { SheetPortal } from './SheetPortal';
-import type { SheetFrame } from './SheetPortal.types';
+import { DEFAULT_SHEET_HEIGHTS } from './logic/sheetHeights';
 import { useLayer } from './useLayer';
 import { useSheetReport } from './useSheetReport';
-import { useReducedMotion } from './useReducedMotion';
-
-/**
- * The sheet control's own list, for sheets of many rows: it draws only the rows in view and
- * hands the drag over to the sheet when scrolled to the top.
- */
-export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 export type RootBottomSlidingSheetProps = {
   /** Told false whenever the sheet closes, maybe more than once for one closing. */
@@ -34,236 +19,108 @@ export type RootBottomSlidingSheetProps = {
   children: ReactNode;
 };
 
-// The control's own handle and background each announce themselves as a slider ("adjustable")
-// that has no value and no steps; they are the sheet's drawing, so screen readers skip them.
-function SheetHandle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
-  );
-}
+// The sliding sheet brings the sheet control with its animation and gesture libraries, by far
+// the largest code of the app, which no screen draws until one of its sheets opens. It comes in
+// a chunk of its own (sheetCode.ts), fetched in idle time after the screens' code or when a
+// sheet first opens.
+let sheetChunk: Promise<typeof import('./sheetCode')> | undefined;
+const fetchSheetCode = () =>
+  (sheetChunk ??= import('./sheetCode').catch((error: unknown) => {
+    // A failed fetch (offline before the code was stored) may succeed on the next try.
+    sheetChunk = undefined;
+    throw error;
+  }));
+const loadSheetCode = () => fetchSheetCode().then((code) => code.slidingSheetCode());
 
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
-}
+/** How many slices sheetCode.ts has; the count is needed before its chunk has been fetched. */
+export const SHEET_CODE_SLICE_COUNT = 4;
 
-type SheetBackdropProps = BottomSheetBackdropProps & { color: string; onPress: () => void };
+const list = lazyComponent(() => loadSheetCode().then((code) => code.BottomSheetFlatList as never), null);
 
 /**
- * The dimming under the sheet, fading in as the sheet slides up. A tap on it closes the sheet
- * at any moment, while it still slides up too. A browser closes the sheet with Escape, so the
- * full-screen button is no Tab stop there and never takes the focus.
+ * The sheet control's own list, for sheets of many rows: it draws only the rows in view and
+ * hands the drag over to the sheet when scrolled to the top. Only a sheet's content draws it,
+ * and a sheet draws its content once this has arrived too.
  */
-function SheetBackdrop({ color, onPress, ...props }: SheetBackdropProps) {
+export const BottomSheetFlatList = list.Component as unknown as typeof SheetList;
+
+/**
+ * Stands in for the sheet while its code is on its way, or could not be fetched: the dimming
+ * and the panel at the first snap height, which closes as the sheet does (back button, Escape,
+ * a tap on the dimming), so that a sheet opened at once after the start is never a dead screen.
+ */
+function PendingSheet({ onSheetVisibilityChange, initialHeight, accessibilityLabel, children }: RootBottomSlidingSheetProps) {
+  const { colors } = useAppTheme();
+  const report = useSheetReport(onSheetVisibilityChange);
+  const layerRef = useLayer({ isOpen: true, onClose: () => report.current(false) });
+  const height = (initialHeight ?? DEFAULT_SHEET_HEIGHTS)[0] as `${number}%`;
   return (
-    <>
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={1}
-        // The button over it takes the taps, and is the one screen readers find.
-        pressBehavior="none"
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        accessibilityHint={null}
-        style={[props.style, { backgroundColor: color }]}
-      />
-      {/* Over the dimming rather than inside it: the dimming lets taps through as the slide starts. */}
+    <View
+      ref={layerRef}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      accessibilityViewIsModal
+      accessibilityLabel={accessibilityLabel}
+      {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Bottom sheet backdrop"
         accessibilityHint="Closes the sheet"
         {...Platform.select({ web: { tabIndex: -1 as const }, default: {} })}
-        onPress={onPress}
-        style={StyleSheet.absoluteFill}
+        onPress={() => report.current(false)}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.shadow }]}
       />
-    </>
+      <View style={[styles.panel, { height, backgroundColor: colors.background }]}>{children}</View>
+    </View>
   );
 }
 
-type SheetSurroundProps = { frame: SheetFrame; color: string; onPress: () => void };
-
-/**
- * The dimming over what lies around the sheet's place (a screen's header, the tab bar), where
- * a tap closes the sheet as one on the backdrop does. It is the backdrop's continuation, so
- * screen readers skip it.
- */
-function SheetSurround({ frame, color, onPress }: SheetSurroundProps) {
-  const isMotionReduced = useReducedMotion();
-  const [isShown, setIsShown] = useState(false);
-  useEffect(() => setIsShown(true), []);
-  const below = frame.top + frame.height;
-  const strips = [
-    { top: 0, left: 0, right: 0, height: frame.top },
-    { top: below, left: 0, right: 0, bottom: 0 },
-    { top: frame.top, height: frame.height, left: 0, width: frame.left },
-    { top: frame.top, height: frame.height, left: frame.left + frame.width, right: 0 },
-  ].filter((strip) => (strip.height ?? 1) > 0 && (strip.width ?? 1) > 0);
-  // Fades in with the backdrop, on the web, where alone the sheet has surroundings.
-  const fade = {
-    opacity: isShown ? 1 : 0,
-    transitionProperty: 'opacity',
-    transitionDuration: isMotionReduced ? '0ms' : '250ms',
-  } as object;
-  return strips.map((strip, index) => (
-    <Pressable
-      // The strips stand for the four sides, always in the same order.
-      key={index}
-      accessibilityRole="button"
-      accessibilityLabel="Bottom sheet backdrop"
-      aria-hidden
-      {...Platform.select({ web: { tabIndex: -1 as const }, default: {} })}
-      onPress={onPress}
-      style={[styles.strip, strip, { backgroundColor: color }, fade]}
-    />
-  ));
-}
-
-/** Room under the last line of the content, so it can be scrolled clear of the bottom edge. */
-const BOTTOM_STRIP_HEIGHT = 20;
+const sheet = lazyComponent<RootBottomSlidingSheetProps>(
+  () => Promise.all([loadSheetCode(), list.preload()]).then(([code]) => code.SlidingSheet),
+  ({ children: _content, ...props }) => (
+    <PendingSheet {...props}>
+      <ScreenPlaceholder />
+    </PendingSheet>
+  ),
+  (retry, { children: _content, ...props }) => (
+    <PendingSheet {...props}>
+      <ScreenLoadFailed onRetry={retry} />
+    </PendingSheet>
+  ),
+);
 
 /**
  * A panel that slides up from the bottom to its first snap height as soon as it is created,
- * can be dragged between its heights and down to close, and closes on the back button.
+ * can be dragged between its heights and down to close, and closes on the back button. Opened
+ * before its code has arrived, it shows a loading indicator in its place and slides up once the
+ * code is in; a failed fetch says so, with a "Try again" button.
  */
-export function RootBottomSlidingSheet({
-  onSheetVisibilityChange,
-  initialHeight,
-  accessibilityLabel,
-  children,
-}: RootBottomSlidingSheetProps) {
-  const { colors } = useAppTheme();
-  const sheetRef = useRef<BottomSheet>(null);
+export const RootBottomSlidingSheet = sheet.Component;
 
-  // Callers write their heights inline; the control re-measures whenever the list changes.
-  const heightsKey = (initialHeight ?? DEFAULT_SHEET_HEIGHTS).join('|');
-  const heights = useMemo(() => heightsKey.split('|'), [heightsKey]);
+/** Fetches and runs the sheets' code, so that every sheet then opens at once. */
+export const preloadSheetCode = sheet.preload;
 
-  const [currentHeight, setCurrentHeight] = useState(heights[0]);
-  const [spaceHeight, setSpaceHeight] = useState<number>();
-
-  const report = useSheetReport(onSheetVisibilityChange);
-
-  const close = useCallback(() => {
-    sheetRef.current?.close();
-    report.current(false);
-  }, []);
-
-  const onChange = useCallback(
-    (position: number) => {
-      const height = heights[position];
-      if (height !== undefined) setCurrentHeight(height);
-      if (position === -1) report.current(false);
-    },
-    [heights],
-  );
-
-  // The sheet lives while it is shown; on the web the screen behind it is fenced off meanwhile.
-  // Closes at any moment, while the sheet still slides up too: a press that went on to the
-  // navigation then would leave the screen and lose what was typed on it.
-  const layerRef = useLayer({ isOpen: true, onClose: close });
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} color={colors.shadow} onPress={close} />,
-    [colors.shadow, close],
-  );
-
-  const areaHeight = spaceHeight === undefined ? undefined : contentAreaHeight(spaceHeight, currentHeight);
-  const contentAreaStyle = areaHeight === undefined ? styles.contentArea : [styles.sizedArea, { height: areaHeight }];
-
-  return (
-    <SheetPortal>
-      {(frame) => (
-        <View
-          ref={layerRef}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="box-none"
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
-        >
-          {frame !== undefined && <SheetSurround frame={frame} color={colors.shadow} onPress={close} />}
-          <View
-            style={frame === undefined ? StyleSheet.absoluteFill : [styles.place, frame]}
-            pointerEvents="box-none"
-            onLayout={(event: LayoutChangeEvent) => setSpaceHeight(event.nativeEvent.layout.height)}
-          >
-            <BottomSheet
-              ref={sheetRef}
-              index={0}
-              snapPoints={heights}
-              enableDynamicSizing={false}
-              enablePanDownToClose
-              onChange={onChange}
-              onClose={close}
-              backdropComponent={renderBackdrop}
-              handleStyle={styles.handle}
-              handleComponent={SheetHandle}
-              backgroundComponent={SheetBackground}
-              handleIndicatorStyle={{ backgroundColor: colors.text }}
-              backgroundStyle={[
-                { backgroundColor: colors.background },
-                isFullHeight(currentHeight) ? styles.squareCorners : null,
-              ]}
-              // The control's defaults make the whole content one "adjustable" element, which
-              // would hide the rows inside it from screen readers.
-              accessible={false}
-              accessibilityRole={null}
-              accessibilityLabel={null}
-            >
-              <BottomSheetView style={styles.content}>
-                <View style={contentAreaStyle}>
-                  <View style={styles.children}>{children}</View>
-                  <View style={styles.bottomStrip} />
-                </View>
-              </BottomSheetView>
-            </BottomSheet>
-          </View>
-        </View>
-      )}
-    </SheetPortal>
-  );
+/**
+ * The same in steps, each to run in an idle moment of its own: the fetch, each library's
+ * module, and the sheet.
+ */
+export function sheetPreloads(): readonly (() => Promise<unknown>)[] {
+  return [
+    fetchSheetCode,
+    ...Array.from({ length: SHEET_CODE_SLICE_COUNT }, (_, slice) => () => fetchSheetCode().then((code) => code.sheetCodeSlices[slice]())),
+    preloadSheetCode,
+  ];
 }
 
 const styles = StyleSheet.create({
-  // The sheet's own place in its layer, where its screen would have drawn it.
-  place: {
+  panel: {
     position: 'absolute',
-  },
-  strip: {
-    position: 'absolute',
-  },
-  // The control places its content view absolutely from the top only, which leaves it as
-  // tall as its content; pinned to the bottom too, it spans the sheet and lists get room.
-  content: {
-    flex: 1,
+    left: 0,
+    right: 0,
     bottom: 0,
-  },
-  contentArea: {
-    flex: 1,
-  },
-  // Sized to the visible part of the sheet; nothing beyond it can be scrolled into view.
-  sizedArea: {
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
     overflow: 'hidden',
-  },
-  // A fixed height, which the content's height above is worked out with.
-  handle: {
-    height: SHEET_HANDLE_HEIGHT,
-    paddingVertical: 10,
-  },
-  children: {
-    flex: 1,
-  },
-  bottomStrip: {
-    height: BOTTOM_STRIP_HEIGHT,
-  },
-  // The control's own background, less its slider role.
-  background: {
-    backgroundColor: 'white',
-    borderRadius: 15,
-  },
-  squareCorners: {
-    borderRadius: 0,
   },
 });

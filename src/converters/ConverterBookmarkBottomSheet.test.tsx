@@ -5,6 +5,7 @@ import { SQLiteProvider } from 'expo-sqlite';
 import { Suspense, useState } from 'react';
 import { AccessibilityInfo, FlatList, Platform, Pressable, Share, StyleSheet, Text } from 'react-native';
 
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { GetAllBookmarks, InsertBookmark, type BookmarkKinds } from '@/database/bookmarkStore';
 import { Converters, type ConverterCode } from '@/database/Converters';
 import { DatabaseName } from '@/database/names';
@@ -17,6 +18,8 @@ import { DarkTheme } from '@/theme/themes';
 import { ConverterBookmarkBottomSheet } from './ConverterBookmarkBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 // Animations driven in JavaScript end under the fake clock as they do on a phone; the test
 // double of the native driver never ends them, so menus and the message bar would never leave.

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RouteParams } from '@/app/routeParams';
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { GetAllBookmarks, InsertBookmark } from '@/database/bookmarkStore';
 import { Converters } from '@/database/Converters';
 import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
@@ -16,6 +17,8 @@ import { clipboardText } from './logic/shareTexts';
 import { AreaConverter, LengthConverter, PowerConverter, TemperatureConverter, WeightConverter } from './UnitConverters';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 // The popup's bar and the kit's menus move through animations that the native driver's test double never ends.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');

@@ -2,12 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { openedRoute, renderWithOpenedRoutes } from '@/test/renderWithOpenedRoutes';
 import { LightTheme } from '@/theme/themes';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 
 function renderHome(dark = false) {
   renderWithOpenedRoutes('home', HomeScreen, { dark });

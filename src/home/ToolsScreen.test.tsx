@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { openedRoute, renderWithOpenedRoutes } from '@/test/renderWithOpenedRoutes';
 
 import { ToolsScreen } from './ToolsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 
 function renderTools(dark = false) {
   renderWithOpenedRoutes('tools', ToolsScreen, { dark });

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import type { RouteParams } from '@/app/routeParams';
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { clipboardText } from '@/converters/logic/shareTexts';
 import { GetAllBookmarks, InsertBookmark } from '@/database/bookmarkStore';
 import { Converters, type ConverterCode } from '@/database/Converters';
@@ -20,6 +21,8 @@ import { LightTheme } from '@/theme/themes';
 import { PercentageConverter, RESTORE_STEP_MS } from './PercentageConverter';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 // Animations driven in JavaScript end under the fake clock as they do on a phone; the test
 // double of the native driver never ends them, so menus and the popup would never leave.

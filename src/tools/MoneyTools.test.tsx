@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 
 import type { StackRouteName } from '@/app/routes';
+import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
 import { renderToolScreen } from '@/test/renderToolScreen';
 import { endToolScreenTest, KeyNames, pressEquals, startToolScreenTest } from '@/test/toolScreenTest';
 
@@ -12,6 +13,8 @@ import { SalesTaxConverter } from './SalesTaxConverter';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+// The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
+beforeAll(() => preloadSheetCode());
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
