@@ -16,7 +16,16 @@ export const firstScreenCode: readonly (() => unknown)[] = [
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
-  () => require('react-native-paper'),
+  // The component kit by the paths of the modules the first screen draws, as the app's imports
+  // are rewritten to (babel.config.js): its index would bring every component it has.
+  () => {
+    require('react-native-paper/lib/module/core/PaperProvider');
+    require('react-native-paper/lib/module/components/Card/Card');
+    require('react-native-paper/lib/module/components/Appbar');
+    require('react-native-paper/lib/module/components/Menu/Menu');
+    require('react-native-paper/lib/module/components/Portal/Portal');
+    require('react-native-paper/lib/module/components/Snackbar');
+  },
   () => require('react-native-safe-area-context'),
   () => require('react-native-svg'),
   () => require('./MainNavigator'),
