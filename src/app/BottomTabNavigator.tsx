@@ -24,7 +24,8 @@ const TabIcons = {
 /** The three tabs of "home"; "Converter" shows first. */
 export function BottomTabNavigator() {
   const { colors } = useAppTheme();
-  // The first tab stands once this has been drawn; the other screens' code follows in idle time.
+  // The first tab stands once this has been drawn; the other screens' code follows in idle time,
+  // and with it the migration run (see RootNavigator.tsx).
   useEffect(() => preloadInIdle([preloadDeferredCode]), []);
   return (
     <Tab.Navigator

@@ -9,26 +9,35 @@ import { PaperProvider } from 'react-native-paper';
 import { SheetPortalHost } from '@/components/SheetPortal';
 import type { MigrationResult } from '@/database/migrationRun';
 import { DatabaseName } from '@/database/names';
+import { SchemaReadyContext } from '@/database/SchemaReadyContext';
 import { appThemeAtom } from '@/theme/appThemeAtom';
 import { getTheme } from '@/theme/getTheme';
 import { MenuItemAppearanceContext } from '@/theme/MenuItemAppearance';
 import { DarkMenuItemTheme, LightMenuItemTheme, type AppPalette } from '@/theme/themes';
 
 import { AppBackground } from './AppBackground';
+import { migrationsEnded, waitForMigrations } from './deferred';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { colorNavigationBar } from './navigationBar';
-import { migrationRun } from './rootConnection';
+// Opens the root's connection while this code loads, before anything is drawn.
+import './rootConnection';
 import { StartupMessagePopup } from './StartupMessagePopup';
 import { StorageUnavailableNotice } from './StorageUnavailableNotice';
 
-/** The migration result, starting the run right after the first rendering. */
+// The migration run comes with the deferred code (drizzle and its migrator, which the first
+// screen does not use), so it starts once that code is in: the tab bar fetches it in idle time
+// once the first screen stands, and a screen that needs the database before then asks for it.
+// No store call meets an old schema: the database handle waits for the run's end.
+const notEnded: MigrationResult = { success: false, error: undefined };
+
+/** The migration result: not ended until the run has ended. */
 function useMigrationResult(): MigrationResult {
-  const [result, setResult] = useState(migrationRun.current);
+  const [result, setResult] = useState(notEnded);
   useEffect(() => {
     let mounted = true;
-    migrationRun.start().then((ended) => {
+    migrationsEnded.then((ended) => {
       if (mounted) setResult(ended);
     });
     return () => {
@@ -37,12 +46,6 @@ function useMigrationResult(): MigrationResult {
   }, []);
   return result;
 }
-
-// The provider is ready only once the migration run has ended, so no store call can
-// meet an old schema, whichever of the two finishes first.
-const waitForMigrations = async () => {
-  await migrationRun.settled;
-};
 
 function navigationThemeFor(palette: AppPalette) {
   const base = palette.dark ? NavigationDark : NavigationLight;
@@ -91,8 +94,10 @@ export function RootNavigator() {
             <NavigationContainer theme={navigationTheme} linking={linking}>
               <GestureRoot style={styles.fill}>
                 <Suspense fallback={<Loading color={palette.colors.text} />}>
-                  <SQLiteProvider databaseName={DatabaseName} onInit={waitForMigrations} useSuspense>
-                    <MainNavigator />
+                  <SQLiteProvider databaseName={DatabaseName} useSuspense>
+                    <SchemaReadyContext.Provider value={isEnded(migration) ? undefined : waitForMigrations}>
+                      <MainNavigator />
+                    </SchemaReadyContext.Provider>
                   </SQLiteProvider>
                 </Suspense>
                 <SheetPortalHost />
@@ -105,6 +110,8 @@ export function RootNavigator() {
     </>
   );
 }
+
+const isEnded = (result: MigrationResult) => result.success || result.error !== undefined;
 
 function Loading({ color }: { color: string }) {
   return (

@@ -1,12 +1,45 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
+import type { MigrationResult } from '@/database/migrationRun';
+
 import { lazyComponent, lazyScreen } from './lazyComponent';
 
 type DeferredCode = typeof import('./deferredCode');
-type DeferredName = keyof DeferredCode;
+type DeferredName = Exclude<keyof DeferredCode, 'migrationRun'>;
 
-// The one split point of the deferred code (see deferredCode.ts).
-const loadDeferredCode = () => import('./deferredCode');
+let settleMigrations: ((result: MigrationResult) => void) | undefined;
+
+/** Settles once the migration run has ended, whatever its outcome. */
+export const migrationsEnded = new Promise<MigrationResult>((resolve) => {
+  settleMigrations = resolve;
+});
+
+// The one split point of the deferred code (see deferredCode.ts). The migration run comes with
+// it and starts as soon as the code is in, whichever load brought it (the root's, the idle
+// preload, a screen opened first), so that a screen waiting for the schema never waits for a
+// run that nobody started.
+const loadDeferredCode = () =>
+  import('./deferredCode').then((code) => {
+    if (settleMigrations) {
+      code.migrationRun.start().then(settleMigrations);
+      settleMigrations = undefined;
+    }
+    return code;
+  });
+
+let loadForMigrations: Promise<unknown> | undefined;
+
+/**
+ * Starts the migration run, by fetching the deferred code, unless a load has already; answers
+ * `migrationsEnded`. A failed fetch is logged, and the next call fetches again.
+ */
+export function waitForMigrations(): Promise<MigrationResult> {
+  loadForMigrations ??= loadDeferredCode().catch((error: unknown) => {
+    loadForMigrations = undefined;
+    console.log('Code load failed. Error: %s', error);
+  });
+  return migrationsEnded;
+}
 
 // Only the preloads are kept; each component's own drawing stays with its owner.
 const everyPreload: (() => Promise<unknown>)[] = [];

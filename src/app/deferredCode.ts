@@ -22,5 +22,7 @@ export { InvestmentConverter } from '@/tools/InvestmentConverter';
 export { LoanConverter } from '@/tools/LoanConverter';
 export { SalesTaxConverter } from '@/tools/SalesTaxConverter';
 export { WorldTimeConverter } from '@/tools/WorldTimeConverter';
+// The migration run, with drizzle and its migrator; the first screen never touches the database.
+export { migrationRun } from './rootMigrationRun';
 // The sheet of the main menu, which the first screen carries but opens only on demand.
 export { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';

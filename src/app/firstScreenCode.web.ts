@@ -29,6 +29,4 @@ export const firstScreenCode: readonly (() => unknown)[] = [
   () => require('react-native-safe-area-context'),
   () => require('react-native-svg'),
   () => require('./MainNavigator'),
-  // The database layer's code, without its connection (drizzle's packages load only through imports).
-  () => require('@/database/migrationRun'),
 ];
