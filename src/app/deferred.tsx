@@ -3,8 +3,9 @@ import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import type { MigrationResult } from '@/database/migrationRun';
 
 import { lazyComponent, lazyScreen } from './lazyComponent';
+import { nextTask } from './loadWhileWarmingUp';
 
-type DeferredCode = typeof import('./deferredCode');
+type DeferredCode = typeof import('./deferredModules');
 type DeferredName = Exclude<keyof DeferredCode, 'migrationRun'>;
 
 let settleMigrations: ((result: MigrationResult) => void) | undefined;
@@ -14,18 +15,31 @@ export const migrationsEnded = new Promise<MigrationResult>((resolve) => {
   settleMigrations = resolve;
 });
 
-// The one split point of the deferred code (see deferredCode.ts). The migration run comes with
-// it and starts as soon as the code is in, whichever load brought it (the root's, the idle
-// preload, a screen opened first), so that a screen waiting for the schema never waits for a
-// run that nobody started.
+let loading: Promise<DeferredCode> | undefined;
+
+// The one split point of the deferred code (see deferredCode.ts), evaluated a slice at a time.
+// The migration run comes with it and starts as soon as the code is in, whichever load brought
+// it (the idle preload, a screen opened first, a screen that waits for the schema), so that a
+// screen waiting for the schema never waits for a run that nobody started. A failed fetch is
+// forgotten, so that the next load fetches again.
 const loadDeferredCode = () =>
-  import('./deferredCode').then((code) => {
-    if (settleMigrations) {
-      code.migrationRun.start().then(settleMigrations);
-      settleMigrations = undefined;
-    }
-    return code;
-  });
+  (loading ??= import('./deferredCode')
+    .then(async (chunk) => {
+      for (const slice of chunk.deferredSlices) {
+        await nextTask();
+        slice();
+      }
+      const code = chunk.deferredModules();
+      if (settleMigrations) {
+        code.migrationRun.start().then(settleMigrations);
+        settleMigrations = undefined;
+      }
+      return code;
+    })
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 
 let loadForMigrations: Promise<unknown> | undefined;
 
