@@ -65,7 +65,7 @@ async function startChromium() {
 }
 
 /** One Lighthouse mobile run of `url` in a browser of its own. */
-async function audit(url) {
+async function auditOnce(url) {
   const chromium = await startChromium();
   try {
     const result = await lighthouse(url, { port: chromium.port, logLevel: 'error', onlyCategories: ['performance'] });
@@ -73,6 +73,17 @@ async function audit(url) {
   } finally {
     await chromium.stop();
   }
+}
+
+/** A run whose trace Lighthouse could record: on a busy machine it now and then loses one, and says so. */
+async function audit(url) {
+  let lhr;
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    lhr = await auditOnce(url);
+    if (!lhr.runtimeError) break;
+    console.log(`  Lighthouse could not measure ${url} (${lhr.runtimeError.code}); running it again`);
+  }
+  return lhr;
 }
 
 /** The figures of one run, with what it says about the LCP element and whether the page loaded once. */
@@ -115,7 +126,7 @@ try {
   }
 
   const [app, skeleton] = builds;
-  const pick = (build, key) => median(build.runs.map((run) => run[key]));
+  const pick = (build, key) => median(build.runs.filter((run) => !run.runtimeError).map((run) => run[key]));
   console.log(`\nLighthouse mobile (default profile, simulated throttling), median of ${RUNS} (app / skeleton = ratio):`);
   const performance = [pick(app, 'performance'), pick(skeleton, 'performance')];
   const lcp = [pick(app, 'lcp'), pick(skeleton, 'lcp')];
@@ -139,7 +150,7 @@ try {
     const reloaded = build.runs.filter((run) => run.documents !== 1).length;
     if (reloaded) console.log(`  ${build.name}: ${reloaded} run(s) loaded the page's document more than once: not a first visit`);
     for (const error of new Set(build.runs.map((run) => run.runtimeError).filter(Boolean))) {
-      console.log(`  ${build.name}: Lighthouse reported: ${error}`);
+      console.log(`  ${build.name}: Lighthouse reported, and its figures count as missing: ${error}`);
     }
   }
 } finally {
