@@ -2,7 +2,7 @@ import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, Navigatio
 import { StatusBar } from 'expo-status-bar';
 import { SQLiteProvider } from 'expo-sqlite';
 import { useAtomValue } from 'jotai';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -65,6 +65,11 @@ function navigationThemeFor(palette: AppPalette) {
 /** Migrations, theme and system bars, and the providers around the screen stack. */
 export function RootNavigator() {
   const migration = useMigrationResult();
+  // The provider draws nothing until its connection is open; the loading indicator stands in
+  // until then. It does not suspend: React reveals a suspended tree that no update of its own
+  // renders again no sooner than 300 ms after its fallback, which a quick open would wait for.
+  const [isDatabaseOpen, setDatabaseOpen] = useState(false);
+  const onDatabaseOpen = useCallback(async () => setDatabaseOpen(true), []);
   const themeCell = useAtomValue(appThemeAtom);
   const scheme = useColorScheme();
 
@@ -93,8 +98,10 @@ export function RootNavigator() {
           <AppBackground>
             <NavigationContainer theme={navigationTheme} linking={linking}>
               <GestureRoot style={styles.fill}>
+                {!isDatabaseOpen && <Loading color={palette.colors.text} />}
+                {/* A screen that needs the database before the migration run has ended waits here. */}
                 <Suspense fallback={<Loading color={palette.colors.text} />}>
-                  <SQLiteProvider databaseName={DatabaseName} useSuspense>
+                  <SQLiteProvider databaseName={DatabaseName} onInit={onDatabaseOpen}>
                     <SchemaReadyContext.Provider value={isEnded(migration) ? undefined : waitForMigrations}>
                       <MainNavigator />
                     </SchemaReadyContext.Provider>
