@@ -32,7 +32,7 @@ export type LoadFailed = (retry: () => void) => ReactNode;
  * request; without it the placeholder stays and the code is fetched again every second.
  *
  * ```ts
- * const Sheet = lazyComponent(() => import('./deferredCode').then((m) => m.ConverterBookmarkBottomSheet), null);
+ * const Sheet = lazyComponent(() => import('./BookmarkSheet').then((m) => m.BookmarkSheet), null);
  * ```
  */
 export function lazyComponent<P extends object>(
