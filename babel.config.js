@@ -4,8 +4,12 @@ module.exports = function (api) {
   // is where it splits the code into chunks.
   const isTest = api.env('test');
   api.cache.using(() => isTest);
+  // react-native-paper's index imports every one of its components; the kit's plugin points
+  // each import at the module that defines it, so a bundle holds only the components used.
+  // Jest takes the same modules, so the tests run what the bundles hold.
+  const paperImports = ['react-native-paper/babel', { mappings: require.resolve('./metro/paperImportMappings.js') }];
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: isTest ? [paperImports, '@babel/plugin-transform-dynamic-import'] : [paperImports],
   };
 };

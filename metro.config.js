@@ -24,9 +24,17 @@ const navigationPictures = /(^|\/)assets\/[^/]+\.png$/;
 const webAnimatedDriver = path.join(__dirname, 'metro', 'webAnimatedDriver.js');
 const webVendorAnimated = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 
+// expo-sqlite asks for Expo's dev tools client (and its websocket messaging) only in a
+// development build, behind a `__DEV__` check that the bundler cannot see through: without
+// this, every production bundle would carry a client it never starts.
+const devToolsClient = /^(expo\/devtools|@expo\/devtools)(\/|$)/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (!context.dev && devToolsClient.test(moduleName)) {
+    return { type: 'empty' };
+  }
   if (platform === 'web' && navigationPictures.test(moduleName) && origin.includes(navigationRoot)) {
     return { type: 'empty' };
   }

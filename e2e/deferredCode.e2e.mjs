@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './support/app.mjs';
+import { openApp, waitForLog } from './support/app.mjs';
 import { chooseMenuEntry, PHONE } from './support/everyScreen.mjs';
 import { useAppSession } from './support/session.mjs';
 
@@ -57,6 +57,8 @@ describe('the deferred code', () => {
         await shown(page).waitFor();
       }
       assert.equal(await page.getByText('This screen could not be loaded.').count(), 0);
+      // The migration run comes with that code: it ran once the code came, by whichever road.
+      await waitForLog(logs, 'Migration output: Success: true');
       assert.ok(!logs.some((line) => line.startsWith('pageerror')), logs.join('\n'));
     });
   }

@@ -6,7 +6,6 @@
 // that switches to the Calculator tab then, at full CPU speed and slowed four times; medians, the
 // ratios app/skeleton, and the compressed bytes loaded before the first screen is usable.
 // A benchmark, not a test: it prints figures and goals and asserts nothing.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, kib, median, ms, throttleCpu, verdict } from './bench/support.mjs';
+import { AFTER_PAINT, exportSkeleton, kib, median, ms, skeletonFolder, throttleCpu, verdict } from './bench/support.mjs';
 
 const ROUNDS = Math.max(9, Number(process.env.BENCH_ROUNDS) || 9);
 // BENCH_RATES=4 (comma-separated) runs only some CPU rates while exploring; both by default.
@@ -22,7 +21,6 @@ const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number).filter((
 const VISIT_TIMEOUT = 120_000;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const skeletonFolder = join('bench', 'skeleton');
 // A page of one paragraph on the palette's background: the floor under index.html's first paint.
 const barePageFolder = join('bench', 'bare-page');
 
@@ -62,15 +60,6 @@ const TAPS = ['converter', 'calculator'];
 // Long tasks are watched this long after the first screen is usable, the time a person may take
 // to make a first tap; the screens' code arrives within it.
 const AFTER_READY_MS = 3000;
-
-function exportSkeleton() {
-  console.log('Exporting the skeleton app…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: join(root, skeletonFolder),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('The skeleton export failed');
-}
 
 /** Whether the export has a service worker (the web build writes it as sw.js), whose cache then serves reloads. */
 function hasServiceWorker(dist) {

@@ -24,7 +24,9 @@ function buildInputsKey() {
   const patches = join(root, 'patches');
   const files = [
     ...(existsSync(patches) ? readdirSync(patches).sort().map((name) => join(patches, name)) : []),
-    ...['app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'].map((name) => join(root, name)),
+    ...['app.json', 'babel.config.js', 'metro.config.js', 'metro/paperImportMappings.js', 'package-lock.json'].map((name) =>
+      join(root, name),
+    ),
   ];
   for (const file of files) {
     hash.update(relative(root, file)).update('\0');

@@ -2,7 +2,7 @@ import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, Navigatio
 import { StatusBar } from 'expo-status-bar';
 import { SQLiteProvider } from 'expo-sqlite';
 import { useAtomValue } from 'jotai';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -10,26 +10,35 @@ import { SheetPortalHost } from '@/components/SheetPortal';
 import { onNavigationChange } from '@/components/useLayer';
 import type { MigrationResult } from '@/database/migrationRun';
 import { DatabaseName } from '@/database/names';
+import { SchemaReadyContext } from '@/database/SchemaReadyContext';
 import { appThemeAtom } from '@/theme/appThemeAtom';
 import { getTheme } from '@/theme/getTheme';
 import { MenuItemAppearanceContext } from '@/theme/MenuItemAppearance';
 import { DarkMenuItemTheme, LightMenuItemTheme, type AppPalette } from '@/theme/themes';
 
 import { AppBackground } from './AppBackground';
+import { migrationsEnded, waitForMigrations } from './deferred';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { colorNavigationBar } from './navigationBar';
-import { migrationRun } from './rootConnection';
+// Opens the root's connection while this code loads, before anything is drawn.
+import './rootConnection';
 import { StartupMessagePopup } from './StartupMessagePopup';
 import { StorageUnavailableNotice } from './StorageUnavailableNotice';
 
-/** The migration result, starting the run right after the first rendering. */
+// The migration run comes with the deferred code (drizzle and its migrator, which the first
+// screen does not use), so it starts once that code is in: the tab bar fetches it in idle time
+// once the first screen stands, and a screen that needs the database before then asks for it.
+// No store call meets an old schema: the database handle waits for the run's end.
+const notEnded: MigrationResult = { success: false, error: undefined };
+
+/** The migration result: not ended until the run has ended. */
 function useMigrationResult(): MigrationResult {
-  const [result, setResult] = useState(migrationRun.current);
+  const [result, setResult] = useState(notEnded);
   useEffect(() => {
     let mounted = true;
-    migrationRun.start().then((ended) => {
+    migrationsEnded.then((ended) => {
       if (mounted) setResult(ended);
     });
     return () => {
@@ -38,12 +47,6 @@ function useMigrationResult(): MigrationResult {
   }, []);
   return result;
 }
-
-// The provider is ready only once the migration run has ended, so no store call can
-// meet an old schema, whichever of the two finishes first.
-const waitForMigrations = async () => {
-  await migrationRun.settled;
-};
 
 function navigationThemeFor(palette: AppPalette) {
   const base = palette.dark ? NavigationDark : NavigationLight;
@@ -63,6 +66,11 @@ function navigationThemeFor(palette: AppPalette) {
 /** Migrations, theme and system bars, and the providers around the screen stack. */
 export function RootNavigator() {
   const migration = useMigrationResult();
+  // The provider draws nothing until its connection is open; the loading indicator stands in
+  // until then. It does not suspend: React reveals a suspended tree that no update of its own
+  // renders again no sooner than 300 ms after its fallback, which a quick open would wait for.
+  const [isDatabaseOpen, setDatabaseOpen] = useState(false);
+  const onDatabaseOpen = useCallback(async () => setDatabaseOpen(true), []);
   const themeCell = useAtomValue(appThemeAtom);
   const scheme = useColorScheme();
 
@@ -97,9 +105,13 @@ export function RootNavigator() {
               onStateChange={onNavigationChange}
             >
               <GestureRoot style={styles.fill}>
+                {!isDatabaseOpen && <Loading color={palette.colors.text} />}
+                {/* A screen that needs the database before the migration run has ended waits here. */}
                 <Suspense fallback={<Loading color={palette.colors.text} />}>
-                  <SQLiteProvider databaseName={DatabaseName} onInit={waitForMigrations} useSuspense>
-                    <MainNavigator />
+                  <SQLiteProvider databaseName={DatabaseName} onInit={onDatabaseOpen}>
+                    <SchemaReadyContext.Provider value={isEnded(migration) ? undefined : waitForMigrations}>
+                      <MainNavigator />
+                    </SchemaReadyContext.Provider>
                   </SQLiteProvider>
                 </Suspense>
                 <SheetPortalHost />
@@ -112,6 +124,8 @@ export function RootNavigator() {
     </>
   );
 }
+
+const isEnded = (result: MigrationResult) => result.success || result.error !== undefined;
 
 function Loading({ color }: { color: string }) {
   return (

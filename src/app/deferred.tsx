@@ -1,13 +1,57 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
+import type { MigrationResult } from '@/database/migrationRun';
+
 import { lazyComponent, lazyScreen } from './lazyComponent';
+import { nextTask } from './loadWhileWarmingUp';
 
 type DeferredCode = (typeof import('./deferredCode'))['deferredCode'];
 type DeferredName = keyof DeferredCode;
 
+let settleMigrations: ((result: MigrationResult) => void) | undefined;
+
+/** Settles once the migration run has ended, whatever its outcome. */
+export const migrationsEnded = new Promise<MigrationResult>((resolve) => {
+  settleMigrations = resolve;
+});
+
+let loading: Promise<DeferredCode> | undefined;
+
 // The one split point of the deferred code (see deferredCode.ts): fetching the chunk runs none
-// of its screens' modules yet.
-const loadDeferredCode = () => import('./deferredCode').then((code) => code.deferredCode);
+// of its screens' modules yet. The migration run comes with it and starts, in a task of its own,
+// as soon as the code is in, whichever load brought it (the preload after the first paint, a
+// screen opened first, a screen that waits for the schema), so that a screen waiting for the
+// schema never waits for a run that nobody started. A failed fetch is forgotten, so that the
+// next load fetches again.
+const loadDeferredCode = () =>
+  (loading ??= import('./deferredCode')
+    .then(async (chunk) => {
+      if (settleMigrations) {
+        const settle = settleMigrations;
+        settleMigrations = undefined;
+        await nextTask();
+        chunk.migrationRunCode().start().then(settle);
+      }
+      return chunk.deferredCode;
+    })
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+
+let loadForMigrations: Promise<unknown> | undefined;
+
+/**
+ * Starts the migration run, by fetching the deferred code, unless a load has already; answers
+ * `migrationsEnded`. A failed fetch is logged, and the next call fetches again.
+ */
+export function waitForMigrations(): Promise<MigrationResult> {
+  loadForMigrations ??= loadDeferredCode().catch((error: unknown) => {
+    loadForMigrations = undefined;
+    console.log('Code load failed. Error: %s', error);
+  });
+  return migrationsEnded;
+}
 
 // Only the preloads are kept; each component's own drawing stays with its owner. They run in
 // the order the components were made: the stack's screens, the converters first, then the tabs.

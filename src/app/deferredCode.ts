@@ -43,3 +43,9 @@ export const deferredCode = {
   ConverterBookmarkBottomSheet: () =>
     (require('@/converters/ConverterBookmarkBottomSheet') as ConverterBookmarkSheet).ConverterBookmarkBottomSheet,
 } satisfies Record<string, () => ComponentType<never>>;
+
+/**
+ * The migration run, with drizzle and its migrator; the first screen never touches the
+ * database, so it comes here rather than with the first screen.
+ */
+export const migrationRunCode = () => (require('./rootMigrationRun') as typeof import('./rootMigrationRun')).migrationRun;

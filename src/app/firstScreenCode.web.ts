@@ -15,11 +15,33 @@ import type { FirstScreenCodeModule } from './firstScreenCode.types';
 export const firstScreenCode: readonly (() => unknown)[] = [
   // The renderer and the app registry (React DOM, React Native for the web).
   () => require('expo'),
+  // React Native for the web's larger components, which the libraries below use, each a slice
+  // of its own so that no one library takes a long task.
+  () => require('react-native-web/dist/exports/Animated'),
+  () => {
+    require('react-native-web/dist/exports/TextInput');
+    require('react-native-web/dist/exports/Image');
+  },
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Modal'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
-  () => require('react-native-paper'),
+  // The component kit by the paths of the modules the first screen draws, as the app's imports
+  // are rewritten to (babel.config.js): its index would bring every component it has.
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => {
+    require('react-native-paper/lib/module/core/PaperProvider');
+    require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple');
+  },
+  () => require('react-native-paper/lib/module/components/Card/Card'),
+  () => require('react-native-paper/lib/module/components/Appbar'),
+  () => require('react-native-paper/lib/module/components/Menu/Menu'),
+  () => {
+    require('react-native-paper/lib/module/components/Portal/Portal');
+    require('react-native-paper/lib/module/components/Snackbar');
+  },
   () => require('react-native-safe-area-context'),
   () => require('react-native-svg'),
   () => require('./MainNavigator'),

@@ -30,7 +30,7 @@ const drawPlaceholder = <P,>(placeholder: Placeholder<P>, props: P): ReactNode =
  * again on request; without it the placeholder stays and the code is fetched again every second.
  *
  * ```ts
- * const Calculator = lazyComponent(() => import('./deferredCode').then((m) => m.deferredCode.Calculator()), null);
+ * const Sheet = lazyComponent(() => import('./BookmarkSheet').then((m) => m.BookmarkSheet), null);
  * ```
  */
 export function lazyComponent<P extends object>(

@@ -5,9 +5,10 @@ const taskScheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).sch
 
 /**
  * Waits for a task of the lowest priority where the browser offers one, so that whatever
- * the warm-up waits for (its lock, its worker's answers) is taken first; else a plain task.
+ * else is waiting (the warm-up's lock and its worker's answers, a key, a frame) is taken
+ * first; else a plain task.
  */
-const nextTask = (): Promise<void> =>
+export const nextTask = (): Promise<void> =>
   typeof taskScheduler?.postTask === 'function'
     ? taskScheduler.postTask(() => {}, { priority: 'background' })
     : new Promise((resolve) => setTimeout(resolve, 0));

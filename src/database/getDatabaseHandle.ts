@@ -1,7 +1,9 @@
 import { drizzle, type ExpoSQLiteDatabase } from 'drizzle-orm/expo-sqlite';
 import { useSQLiteContext, type SQLiteDatabase } from 'expo-sqlite';
+import { use, useContext } from 'react';
 
 import { schema } from './schema';
+import { SchemaReadyContext } from './SchemaReadyContext';
 
 /** The handle, with the connection under it (`$client`) for the few calls drizzle's driver makes only synchronously. */
 export type DatabaseHandle = ExpoSQLiteDatabase<typeof schema> & { $client: SQLiteDatabase };
@@ -12,9 +14,12 @@ const handles = new WeakMap<SQLiteDatabase, DatabaseHandle>();
 
 /**
  * A handle with the schema over the database provider's connection. Screens call it
- * while they render, below the provider, and hand it to the stores.
+ * while they render, below the provider, and hand it to the stores. Until the migration run
+ * has ended the screen waits (it suspends), so whatever it reads or writes meets the current schema.
  */
 export function getDatabaseHandle(): DatabaseHandle {
+  const schemaReady = useContext(SchemaReadyContext);
+  if (schemaReady) use(schemaReady());
   const connection = useSQLiteContext();
   let handle = handles.get(connection);
   if (handle === undefined) {
