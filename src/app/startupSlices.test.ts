@@ -49,8 +49,8 @@ describe('the start-up slices', () => {
     const reached = walkImports(['src/app/App.tsx'], 'web');
     expect(databaseCodeReached(reached, 'web')).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^drizzle-orm\/expo-sqlite ← src\/app\/rootConnection\.ts ← /),
-        expect.stringMatching(/^src\/database\/migrationRun\.ts ← /),
+        expect.stringMatching(/^expo-sqlite ← src\/app\/RootNavigator\.tsx ← /),
+        expect.stringMatching(/^src\/database\/startupNotice\.ts ← /),
       ]),
     );
   });
