@@ -44,13 +44,13 @@ describe('the start-up slices', () => {
     expect(walkImports([file], 'web')).toEqual([]);
   });
 
-  it("finds the database code in the app's root, which a start may load only after the warm-up", () => {
-    // A walk that missed what the root loads would pass any slice.
-    const reached = walkImports(['src/app/App.tsx'], 'web');
+  it('finds the database code in the deferred code, which a start loads only after the first screen', () => {
+    // A walk that missed what the deferred code's entries load would pass any slice.
+    const reached = walkImports(['src/app/deferredCode.ts'], 'web', { followCalls: true });
     expect(databaseCodeReached(reached, 'web')).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^expo-sqlite ← src\/app\/RootNavigator\.tsx ← /),
-        expect.stringMatching(/^src\/database\/startupNotice\.ts ← /),
+        expect.stringMatching(/^drizzle-orm\/expo-sqlite ← src\/app\/rootMigrationRun\.ts ← /),
+        expect.stringMatching(/^src\/database\/migrationRun\.ts ← /),
       ]),
     );
   });
