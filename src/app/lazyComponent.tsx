@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -79,7 +79,15 @@ export function lazyComponent<P extends object>(
         clearTimeout(timer);
       };
     }, [Ready, attempt]);
-    if (Ready) return <Ready {...props} />;
+    // A component that waits once its code is in (for the database's schema) waits in its own
+    // place, under its placeholder: the boundary further up would hide every screen meanwhile.
+    if (Ready) {
+      return (
+        <Suspense fallback={drawPlaceholder(placeholder, props)}>
+          <Ready {...props} />
+        </Suspense>
+      );
+    }
     return failed && attempt === 'failed' ? failed(() => setAttempt('loading'), props) : drawPlaceholder(placeholder, props);
   }
   return { Component, preload };
