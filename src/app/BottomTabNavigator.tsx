@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect } from 'react';
 
+import { checkDatabaseInBackground } from '@/database/warmUp';
 import { Colors } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -24,8 +25,9 @@ const TabIcons = {
 /** The three tabs of "home"; "Converter" shows first. */
 export function BottomTabNavigator() {
   const { colors } = useAppTheme();
-  // The first tab stands once this has been drawn; the other screens' code follows in idle time.
-  useEffect(() => preloadInIdle([preloadDeferredCode]), []);
+  // The first tab stands once this has been drawn; the other screens' code follows in idle time,
+  // then the check of the database file, which takes longer the more the file holds.
+  useEffect(() => preloadInIdle([preloadDeferredCode, checkDatabaseInBackground]), []);
   return (
     <Tab.Navigator
       screenLayout={({ children }) => <ScreenAccess>{children}</ScreenAccess>}

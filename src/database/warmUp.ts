@@ -8,3 +8,6 @@ export type WarmUpResult = 'ready' | 'open-elsewhere' | 'unavailable';
 export async function warmUpDatabase(): Promise<WarmUpResult> {
   return 'ready';
 }
+
+/** Phones check no file at start, so there is nothing to check afterwards. */
+export async function checkDatabaseInBackground(): Promise<void> {}
