@@ -223,7 +223,10 @@ export function ConverterBookmarkBottomSheet({
           renderItem={renderItem}
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
+          // A few rows at a time, so that no task of drawing them holds up a slow phone for long.
           initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          windowSize={7}
         />
       </RootBottomSlidingSheet>
       <BookmarkMessageBar

@@ -1,0 +1,30 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** How a value is drawn in a box of known width: its size, whether it wraps, and the lines it takes. */
+export type NumberTextBlock = { fontSize: number; wraps: boolean; lines: number; lineHeight: number };
+
+/** What of a style decides the font a value is measured in. */
+export function numberFontKey(_style?: StyleProp<TextStyle>): string {
+  return '';
+}
+
+/** Phones lay values out natively; nothing is learnt from an element. */
+export function learnNumberFont(_key: string, _element: unknown): boolean {
+  return false;
+}
+
+/** Phones fit values natively, so no value is laid out ahead of its drawing. */
+export function numberTextBlock(
+  _text: string,
+  _maxFontSize: number,
+  _minFontSize: number,
+  _boxWidth: number,
+  _fontKey: string,
+): NumberTextBlock | undefined {
+  return undefined;
+}
+
+/** Whether values of this font are fitted ahead of their drawing. */
+export function isNumberFontKnown(_key: string): boolean {
+  return false;
+}
