@@ -1,7 +1,8 @@
 // The smallest app on the same stack as Calvexa (navigation, component kit, sliding sheet with
 // its animation and gesture libraries, drizzle over SQLite, jotai), opening its database and
-// showing one screen: the benchmark's yardstick for what the stack alone costs.
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+// showing one screen: the benchmark's yardstick for what the stack alone costs. Its "Open sheet"
+// card slides up a plain sheet of text lines, the yardstick of the app's sheets.
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,7 +10,7 @@ import { drizzle } from 'drizzle-orm/expo-sqlite';
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { SQLiteProvider, useSQLiteContext } from 'expo-sqlite';
 import { atom, useAtomValue } from 'jotai';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Card, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
@@ -28,6 +29,7 @@ const createNotes = async (db: { execAsync: (source: string) => Promise<void> })
 function OnlyScreen() {
   const rows = drizzle(useSQLiteContext()).select().from(notes).all();
   const greeting = useAtomValue(greetingAtom);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
   return (
     <View style={styles.screen}>
       <Card accessibilityRole="button" accessibilityLabel={greeting} onPress={() => {}}>
@@ -35,12 +37,43 @@ function OnlyScreen() {
           <Text>{`${greeting} (${rows.length} notes)`}</Text>
         </Card.Content>
       </Card>
+      <Card accessibilityRole="button" accessibilityLabel="Open sheet" onPress={() => setIsSheetOpen(true)}>
+        <Card.Content>
+          <Text>Open sheet</Text>
+        </Card.Content>
+      </Card>
       <BottomSheet index={-1} snapPoints={['50%']}>
         <BottomSheetView>
           <Text>Sheet</Text>
         </BottomSheetView>
       </BottomSheet>
+      {isSheetOpen && <PlainSheet onClose={() => setIsSheetOpen(false)} />}
     </View>
+  );
+}
+
+const PLAIN_LINES = Array.from({ length: 300 }, (_, line) => `Line ${line + 1}`);
+
+/** A sheet of the app's heights and dimming, holding plain lines of text in a scroll view. */
+function PlainSheet({ onClose }: { onClose: () => void }) {
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={['50%', '100%']}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClose}
+      backdropComponent={(props) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />}
+    >
+      <Text accessibilityRole="header">Plain sheet</Text>
+      <BottomSheetScrollView testID="plain-sheet-list">
+        {PLAIN_LINES.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </BottomSheetScrollView>
+    </BottomSheet>
   );
 }
 
@@ -75,4 +108,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  line: { fontSize: 28, paddingVertical: 10, paddingHorizontal: 16 },
 });

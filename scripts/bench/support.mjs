@@ -1,4 +1,21 @@
-// Shared pieces of the benchmarks: statistics, CPU slowing and the after-paint clock.
+// Shared pieces of the benchmarks: statistics, CPU slowing, the after-paint clock and the skeleton app.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+/** The skeleton app of the same stack (bench/skeleton), exported by `exportSkeleton` into its dist/. */
+export const skeletonFolder = join('bench', 'skeleton');
+
+/** Exports the skeleton app for the web into bench/skeleton/dist. */
+export function exportSkeleton() {
+  console.log('Exporting the skeleton app…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: join(root, skeletonFolder),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('The skeleton export failed');
+}
 
 export const median = (values) => {
   if (values.length === 0) return NaN;
