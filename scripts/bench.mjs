@@ -188,8 +188,10 @@ async function startInProfile(context, build, rate) {
   const page = await context.newPage();
   await throttleCpu(page, rate);
   const visit = await measureLoad(page, build, () => page.goto(build.url));
-  // The file is checked after the first screen: the page stays until that is done, as a person's would.
-  await page.waitForTimeout(3000);
+  // The file is checked after the first screen, which takes seconds for a large file on a slowed
+  // CPU: the page stays until that is done (as a person's would), so the next start does not
+  // wait for the files this page still holds.
+  await page.waitForTimeout(3000 * rate);
   await page.close();
   return visit.ready;
 }

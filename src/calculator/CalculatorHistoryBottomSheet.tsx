@@ -161,10 +161,12 @@ export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilit
         getItemLayout={isWeb ? getItemLayout : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
-        // A few cards at a time, so that no task of drawing them holds up a slow phone for long.
-        initialNumToRender={10}
-        maxToRenderPerBatch={4}
-        windowSize={7}
+        // A few cards at a time, so that no task of drawing them holds up a slow phone for long;
+        // the list draws ten screens ahead of the one in view in such small steps while the page
+        // is idle, so that a scroll mostly moves cards already drawn.
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
+        windowSize={21}
         style={styles.list}
         contentContainerStyle={styles.listContent}
       />
