@@ -5,13 +5,17 @@
 // visit and a reload, of a first visit that taps Length the moment the list is usable, and of one
 // that switches to the Calculator tab then, at full CPU speed and slowed four times; medians, the
 // ratios app/skeleton, and the compressed bytes loaded before the first screen is usable.
+// Then the start of a profile whose database holds no history beside one that holds 100,000
+// rows. BENCH_ONLY=rows runs the last alone.
 // A benchmark, not a test: it prints figures and goals and asserts nothing.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { openApp, waitForLog } from '../e2e/support/app.mjs';
 import { launchBrowser } from '../e2e/support/browser.mjs';
+import { changeStoredDatabase } from '../e2e/support/opfs.mjs';
 import { startServer } from '../e2e/support/server.mjs';
 import { AFTER_PAINT, exportSkeleton, kib, median, ms, skeletonFolder, throttleCpu, verdict } from './bench/support.mjs';
 
@@ -19,6 +23,7 @@ const ROUNDS = Math.max(9, Number(process.env.BENCH_ROUNDS) || 9);
 // BENCH_RATES=4 (comma-separated) runs only some CPU rates while exploring; both by default.
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number).filter((rate) => rate >= 1);
 const VISIT_TIMEOUT = 120_000;
+const rowsOnly = process.env.BENCH_ONLY === 'rows';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // A page of one paragraph on the palette's background: the floor under index.html's first paint.
@@ -245,6 +250,42 @@ async function visitAndTap(browser, build, rate, kind) {
   return visit;
 }
 
+/**
+ * A profile of the app whose database holds `rows` history rows: a first visit makes the file,
+ * its tables and the service worker, then the rows are planted in the file (none for 0).
+ */
+async function profileWithHistory(browser, build, rows) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(probeScript(build.ready));
+  const { page, logs } = await openApp(context, build.url);
+  await waitForLog(logs, 'Migration output: Success: true');
+  await page.waitForLoadState('networkidle').catch(() => {});
+  if (build.hasWorker) await settleServiceWorker(page);
+  await page.close();
+  await changeStoredDatabase(context, build.url, 'cxDatabase.db', (db) => {
+    db.prepare(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${rows})
+       INSERT INTO calculatorHistory (input, output) SELECT i || '+1', CAST(i + 1 AS TEXT) FROM n WHERE ${rows} > 0`,
+    ).run();
+  });
+  return context;
+}
+
+/** A start of the app in a profile of its own (a new page, served by the worker), timed to its first usable screen. */
+async function startInProfile(context, build, rate) {
+  const page = await context.newPage();
+  await throttleCpu(page, rate);
+  const visit = await measureLoad(page, build, () => page.goto(build.url));
+  // The file is checked after the first screen, which takes seconds for a large file on a slowed
+  // CPU: the page stays until that is done (as a person's would), so the next start does not
+  // wait for the files this page still holds.
+  await page.waitForTimeout(3000 * rate);
+  await page.close();
+  return visit.ready;
+}
+
+const HISTORY_ROWS = [0, 100_000];
+
 const ratio = (a, b) => (a / b).toFixed(2);
 const bytesLine = ({ js, wasm, other }) => `JS ${kib(js)}, wasm ${kib(wasm)}, other ${kib(other)}`;
 
@@ -260,88 +301,110 @@ try {
   }
   const barePage = await startServer({ distFolder: barePageFolder });
   servers.push(barePage);
-  const samples = new Map(builds.flatMap((build) => RATES.map((rate) => [`${build.name}@${rate}`, []])));
-  const tapSamples = new Map(
-    builds.flatMap((build) => RATES.flatMap((rate) => TAPS.map((kind) => [`${build.name}@${rate}:${kind}`, []]))),
-  );
-  const barePaints = new Map(RATES.map((rate) => [rate, []]));
-  const offline = new Map();
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const rate of RATES) {
-      // Alternate which build goes first, so neither always meets a warmer machine.
-      const order = round % 2 ? [...builds].reverse() : builds;
-      for (const build of order) {
-        const withOffline = round === 0 && rate === RATES[0];
-        const result = await visitAndReload(browser, build, rate, withOffline);
-        samples.get(`${build.name}@${rate}`).push(result);
-        if (withOffline) offline.set(build.name, result);
+  if (!rowsOnly) {
+    const samples = new Map(builds.flatMap((build) => RATES.map((rate) => [`${build.name}@${rate}`, []])));
+    const tapSamples = new Map(
+      builds.flatMap((build) => RATES.flatMap((rate) => TAPS.map((kind) => [`${build.name}@${rate}:${kind}`, []]))),
+    );
+    const barePaints = new Map(RATES.map((rate) => [rate, []]));
+    const offline = new Map();
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const rate of RATES) {
+        // Alternate which build goes first, so neither always meets a warmer machine.
+        const order = round % 2 ? [...builds].reverse() : builds;
+        for (const build of order) {
+          const withOffline = round === 0 && rate === RATES[0];
+          const result = await visitAndReload(browser, build, rate, withOffline);
+          samples.get(`${build.name}@${rate}`).push(result);
+          if (withOffline) offline.set(build.name, result);
+        }
+        for (const kind of TAPS) {
+          for (const build of order) tapSamples.get(`${build.name}@${rate}:${kind}`).push(await visitAndTap(browser, build, rate, kind));
+        }
+        barePaints.get(rate).push(await barePagePaint(browser, barePage.url, rate));
       }
-      for (const kind of TAPS) {
-        for (const build of order) tapSamples.get(`${build.name}@${rate}:${kind}`).push(await visitAndTap(browser, build, rate, kind));
-      }
-      barePaints.get(rate).push(await barePagePaint(browser, barePage.url, rate));
+      process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
     }
-    process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
+
+    const [app, skeleton] = builds;
+    const pick = (name, rate, key) => samples.get(`${name}@${rate}`).map((sample) => key(sample));
+    console.log(`\nStart-up, ${ROUNDS} interleaved rounds, medians (app / skeleton = ratio):`);
+    for (const rate of RATES) {
+      const speed = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+      const first = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.ready)));
+      const reload = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.reload.ready)));
+      const longest = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.longestTask)));
+      const paint = median(pick(app.name, rate, (s) => s.first.firstPaint));
+      console.log(`  ${speed}:`);
+      console.log(
+        `    first visit, Converter tab usable: ${ms(first[0], 0)} / ${ms(first[1], 0)} = ${ratio(...first)}  (goal ≤ 1.00: ${verdict(first[0] <= first[1])})`,
+      );
+      const served = app.hasWorker ? 'served by the service worker' : 'no service worker in this build: HTTP cache';
+      console.log(
+        `    reload (${served}): ${ms(reload[0], 0)} / ${ms(reload[1], 0)} = ${ratio(...reload)}  (goal ≤ 0.80: ${verdict(reload[0] <= 0.8 * reload[1])})`,
+      );
+      console.log(`    longest task before usable: ${ms(longest[0], 0)} / ${ms(longest[1], 0)}`);
+      const after = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.longestAfterReady)));
+      console.log(`    longest task in the ${AFTER_READY_MS / 1000} s after usable: ${ms(after[0], 0)} / ${ms(after[1], 0)}`);
+      for (const kind of TAPS) {
+        const tapped = (build, key) => median(tapSamples.get(`${build.name}@${rate}:${kind}`).map(key));
+        const what = kind === 'converter' ? 'Length tapped the moment the list is usable, result painted' : 'Calculator tab tapped the moment the list is usable, keypad painted';
+        const total = [app, skeleton].map((build) => tapped(build, (s) => s.shown));
+        const answer = [app, skeleton].map((build) => tapped(build, (s) => s.answer));
+        const delay = [app, skeleton].map((build) => tapped(build, (s) => s.inputDelay));
+        console.log(
+          `    ${what}: ${ms(total[0], 0)} / ${ms(total[1], 0)} = ${ratio(...total)}  (goal ≤ 1.00: ${verdict(total[0] <= total[1])})`,
+        );
+        console.log(
+          `      of it, tap to painted: ${ms(answer[0], 0)} / ${ms(answer[1], 0)} = ${ratio(...answer)}; the tap's wait for the page (first-input delay): ${ms(delay[0], 1)} / ${ms(delay[1], 1)}`,
+        );
+      }
+      console.log(`    app's first paint (index.html's first screen): ${ms(paint, 0)}  (goal ≤ 100 ms: ${verdict(paint <= 100)})`);
+      console.log(`    a bare page's first paint (the floor): ${ms(median(barePaints.get(rate)), 0)}`);
+      if (variant) {
+        const variantFirst = median(pick(variant.name, rate, (s) => s.first.ready));
+        const variantReload = median(pick(variant.name, rate, (s) => s.reload.ready));
+        console.log(
+          `    ${variant.dist} (variant / app): first visit ${ms(variantFirst, 0)} / ${ms(first[0], 0)} = ${ratio(variantFirst, first[0])}, reload ${ms(variantReload, 0)} / ${ms(reload[0], 0)} = ${ratio(variantReload, reload[0])}`,
+        );
+      }
+    }
+    console.log('\nCompressed (gzip) bytes loaded before the first screen is usable, first visit, fresh profile:');
+    const appBytes = offline.get('app').first.bytes;
+    const skeletonBytes = offline.get('skeleton').first.bytes;
+    console.log(`  app:      ${bytesLine(appBytes)}`);
+    console.log(`  skeleton: ${bytesLine(skeletonBytes)}`);
+    console.log(
+      `  app JS − skeleton JS: ${kib(appBytes.js - skeletonBytes.js)}  (goal ≤ +40 KiB: ${verdict(appBytes.js <= skeletonBytes.js + 40 * 1024)})`,
+    );
+    console.log('Offline reload (network cut after the first visit):');
+    for (const build of builds) {
+      const result = offline.get(build.name);
+      const line = result.offline.failed
+        ? `did not open (${result.offline.failed})`
+        : `usable after ${ms(result.offline.ready, 0)}; ${bytesLine(result.offline.bytes)}`;
+      console.log(`  ${build.name}: service worker ${result.worker}; ${line}`);
+    }
   }
 
-  const [app, skeleton] = builds;
-  const pick = (name, rate, key) => samples.get(`${name}@${rate}`).map((sample) => key(sample));
-  console.log(`\nStart-up, ${ROUNDS} interleaved rounds, medians (app / skeleton = ratio):`);
-  for (const rate of RATES) {
-    const speed = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
-    const first = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.ready)));
-    const reload = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.reload.ready)));
-    const longest = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.longestTask)));
-    const paint = median(pick(app.name, rate, (s) => s.first.firstPaint));
-    console.log(`  ${speed}:`);
-    console.log(
-      `    first visit, Converter tab usable: ${ms(first[0], 0)} / ${ms(first[1], 0)} = ${ratio(...first)}  (goal ≤ 1.00: ${verdict(first[0] <= first[1])})`,
-    );
-    const served = app.hasWorker ? 'served by the service worker' : 'no service worker in this build: HTTP cache';
-    console.log(
-      `    reload (${served}): ${ms(reload[0], 0)} / ${ms(reload[1], 0)} = ${ratio(...reload)}  (goal ≤ 0.80: ${verdict(reload[0] <= 0.8 * reload[1])})`,
-    );
-    console.log(`    longest task before usable: ${ms(longest[0], 0)} / ${ms(longest[1], 0)}`);
-    const after = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.longestAfterReady)));
-    console.log(`    longest task in the ${AFTER_READY_MS / 1000} s after usable: ${ms(after[0], 0)} / ${ms(after[1], 0)}`);
-    for (const kind of TAPS) {
-      const tapped = (build, key) => median(tapSamples.get(`${build.name}@${rate}:${kind}`).map(key));
-      const what = kind === 'converter' ? 'Length tapped the moment the list is usable, result painted' : 'Calculator tab tapped the moment the list is usable, keypad painted';
-      const total = [app, skeleton].map((build) => tapped(build, (s) => s.shown));
-      const answer = [app, skeleton].map((build) => tapped(build, (s) => s.answer));
-      const delay = [app, skeleton].map((build) => tapped(build, (s) => s.inputDelay));
-      console.log(
-        `    ${what}: ${ms(total[0], 0)} / ${ms(total[1], 0)} = ${ratio(...total)}  (goal ≤ 1.00: ${verdict(total[0] <= total[1])})`,
-      );
-      console.log(
-        `      of it, tap to painted: ${ms(answer[0], 0)} / ${ms(answer[1], 0)} = ${ratio(...answer)}; the tap's wait for the page (first-input delay): ${ms(delay[0], 1)} / ${ms(delay[1], 1)}`,
-      );
-    }
-    console.log(`    app's first paint (index.html's first screen): ${ms(paint, 0)}  (goal ≤ 100 ms: ${verdict(paint <= 100)})`);
-    console.log(`    a bare page's first paint (the floor): ${ms(median(barePaints.get(rate)), 0)}`);
-    if (variant) {
-      const variantFirst = median(pick(variant.name, rate, (s) => s.first.ready));
-      const variantReload = median(pick(variant.name, rate, (s) => s.reload.ready));
-      console.log(
-        `    ${variant.dist} (variant / app): first visit ${ms(variantFirst, 0)} / ${ms(first[0], 0)} = ${ratio(variantFirst, first[0])}, reload ${ms(variantReload, 0)} / ${ms(reload[0], 0)} = ${ratio(variantReload, reload[0])}`,
-      );
+  // The start over a database of no history and of 100,000 rows (a 4 MiB file), interleaved.
+  const profiles = new Map();
+  for (const rows of HISTORY_ROWS) profiles.set(rows, await profileWithHistory(browser, builds[0], rows));
+  const starts = new Map(RATES.flatMap((rate) => HISTORY_ROWS.map((rows) => [`${rows}@${rate}`, []])));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const rate of RATES) {
+      const order = round % 2 ? [...HISTORY_ROWS].reverse() : HISTORY_ROWS;
+      for (const rows of order) starts.get(`${rows}@${rate}`).push(await startInProfile(profiles.get(rows), builds[0], rate));
     }
   }
-  console.log('\nCompressed (gzip) bytes loaded before the first screen is usable, first visit, fresh profile:');
-  const appBytes = offline.get('app').first.bytes;
-  const skeletonBytes = offline.get('skeleton').first.bytes;
-  console.log(`  app:      ${bytesLine(appBytes)}`);
-  console.log(`  skeleton: ${bytesLine(skeletonBytes)}`);
-  console.log(
-    `  app JS − skeleton JS: ${kib(appBytes.js - skeletonBytes.js)}  (goal ≤ +40 KiB: ${verdict(appBytes.js <= skeletonBytes.js + 40 * 1024)})`,
-  );
-  console.log('Offline reload (network cut after the first visit):');
-  for (const build of builds) {
-    const result = offline.get(build.name);
-    const line = result.offline.failed
-      ? `did not open (${result.offline.failed})`
-      : `usable after ${ms(result.offline.ready, 0)}; ${bytesLine(result.offline.bytes)}`;
-    console.log(`  ${build.name}: service worker ${result.worker}; ${line}`);
+  for (const context of profiles.values()) await context.close();
+  console.log(`\nStart of a profile whose database holds no history and ${HISTORY_ROWS[1].toLocaleString('en')} rows (${ROUNDS} interleaved rounds, medians):`);
+  for (const rate of RATES) {
+    const [none, many] = HISTORY_ROWS.map((rows) => median(starts.get(`${rows}@${rate}`)));
+    const speed = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+    console.log(
+      `  ${speed}: Converter tab usable after ${ms(none, 0)} / ${ms(many, 0)} = ${ratio(many, none)}  (goal within 5 %: ${verdict(Math.abs(many / none - 1) <= 0.05)})`,
+    );
   }
 } finally {
   await browser.close();

@@ -1,8 +1,9 @@
 // The smallest app on the same stack as Calvexa (navigation, component kit, sliding sheet with
 // its animation and gesture libraries, drizzle over SQLite, jotai), opening its database and
 // showing one screen, with a card that pushes a second screen and a second tab with a keypad:
-// the benchmark's yardstick for what the stack alone costs.
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+// the benchmark's yardstick for what the stack alone costs. Its "Open sheet" card slides up a
+// plain sheet of text lines, the yardstick of the app's sheets.
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -32,6 +33,7 @@ function OnlyScreen() {
   const rows = drizzle(useSQLiteContext()).select().from(notes).all();
   const greeting = useAtomValue(greetingAtom);
   const navigation = useNavigation<NativeStackNavigationProp<StackParams>>();
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
   return (
     <View style={styles.screen}>
       <Card accessibilityRole="button" accessibilityLabel={greeting} onPress={() => {}}>
@@ -44,14 +46,46 @@ function OnlyScreen() {
           <Text>Length</Text>
         </Card.Content>
       </Card>
+      <Card accessibilityRole="button" accessibilityLabel="Open sheet" onPress={() => setIsSheetOpen(true)}>
+        <Card.Content>
+          <Text>Open sheet</Text>
+        </Card.Content>
+      </Card>
       <BottomSheet index={-1} snapPoints={['50%']}>
         <BottomSheetView>
           <Text>Sheet</Text>
         </BottomSheetView>
       </BottomSheet>
+      {isSheetOpen && <PlainSheet onClose={() => setIsSheetOpen(false)} />}
     </View>
   );
 }
+
+const PLAIN_LINES = Array.from({ length: 300 }, (_, line) => `Line ${line + 1}`);
+
+/** A sheet of the app's heights and dimming, holding plain lines of text in a scroll view. */
+function PlainSheet({ onClose }: { onClose: () => void }) {
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={['50%', '100%']}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClose}
+      backdropComponent={(props) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />}
+    >
+      <Text accessibilityRole="header">Plain sheet</Text>
+      <BottomSheetScrollView testID="plain-sheet-list">
+        {PLAIN_LINES.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
 
 // A pushed screen that works its result out once drawn, as a converter does.
 function LengthScreen() {
@@ -125,4 +159,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   keys: { flexDirection: 'row', flexWrap: 'wrap' },
   key: { width: '25%', height: 64, alignItems: 'center', justifyContent: 'center' },
+  line: { fontSize: 28, paddingVertical: 10, paddingHorizontal: 16 },
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { SectionHeadingProps } from '@/components/headingLevels';
+import { isNumberFontKnown, numberFontKey, numberTextBlock } from '@/components/numberTextMeasure';
 import { Picture } from '@/components/Picture';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { useLatestCallback } from '@/components/useLatestCallback';
@@ -11,7 +12,12 @@ import { DeleteCalculatorHistory, GetCalculatorHistoryPage } from '@/database/hi
 import type { HistoryRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { CalculatorHistoryItem } from './components/CalculatorHistoryItem';
+import {
+  CalculatorHistoryItem,
+  HISTORY_CARD_PADDING,
+  HISTORY_INPUT_SIZES,
+  HISTORY_OUTPUT_SIZES,
+} from './components/CalculatorHistoryItem';
 import { appendHistoryPage, HISTORY_PAGE_SIZE, noHistoryPages, type HistoryPages } from './logic/historyPages';
 
 export type CalculatorHistoryBottomSheetProps = {
@@ -31,6 +37,47 @@ function readNextPage(pages: HistoryPages<HistoryRecord>, db: DatabaseHandle): H
     console.log('Calculator history read failed. Error: %s', error);
     return { records: pages.records, hasMore: false };
   }
+}
+
+const LIST_PADDING = 16;
+const NO_RECORDS: HistoryRecord[] = [];
+
+type RowLayout = { length: number; offset: number; index: number };
+
+/**
+ * The places of the cards in the list, worked out from their texts: a card's lines are fitted
+ * on a canvas in whole-pixel lines, so the list needs no measuring of each card (on a slow
+ * phone that forced a layout of the page per card). Cards are laid out one by one as the list
+ * asks; a list of other width, or a font learnt since, starts again. Only the web fits values
+ * this way: phones measure their cards themselves.
+ */
+function useHistoryRowLayout(lineWidth: number) {
+  return useMemo(() => {
+    const fontKey = numberFontKey();
+    const offsets: number[] = [0];
+    let isFontKnown = false;
+    const blockHeight = (text: string, sizes: typeof HISTORY_INPUT_SIZES) => {
+      const block = numberTextBlock(text, sizes.maxFontSize, sizes.minFontSize, lineWidth, fontKey);
+      return block === undefined ? Math.round(sizes.maxFontSize * 1.25) : block.lines * block.lineHeight;
+    };
+    const rowHeight = (record: HistoryRecord) =>
+      2 * HISTORY_CARD_PADDING.vertical +
+      blockHeight(record.input, HISTORY_INPUT_SIZES) +
+      blockHeight(record.output, HISTORY_OUTPUT_SIZES) +
+      HISTORY_CARD_PADDING.below;
+    return (records: ArrayLike<HistoryRecord> | null | undefined, index: number): RowLayout => {
+      const isKnownNow = isNumberFontKnown(fontKey);
+      if (isKnownNow !== isFontKnown) {
+        isFontKnown = isKnownNow;
+        offsets.length = 1;
+      }
+      for (let at = offsets.length - 1; at <= index && records != null && at < records.length; at += 1) {
+        offsets[at + 1] = offsets[at] + rowHeight(records[at]);
+      }
+      const offset = offsets[index] ?? 0;
+      return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
+    };
+  }, [lineWidth]);
 }
 
 /**
@@ -73,9 +120,16 @@ export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilit
     onSheetVisibilityChange(false);
   };
 
+  // The list's width, measured once: every card's lines share it.
+  const [listWidth, setListWidth] = useState(0);
+  const onListLayout = (event: LayoutChangeEvent) => setListWidth(Math.round(event.nativeEvent.layout.width));
+  const lineWidth = Math.max(0, listWidth - 2 * LIST_PADDING - 2 * HISTORY_CARD_PADDING.horizontal);
+  const getItemLayout = useHistoryRowLayout(lineWidth);
+  const isWeb = Platform.OS === 'web';
+
   const renderItem: ListRenderItem<HistoryRecord> = useCallback(
-    ({ item }) => <CalculatorHistoryItem data={item} onClick={onHistorySelect} />,
-    [onHistorySelect],
+    ({ item }) => <CalculatorHistoryItem data={item} onClick={onHistorySelect} lineWidth={isWeb ? lineWidth : undefined} />,
+    [onHistorySelect, isWeb, lineWidth],
   );
 
   return (
@@ -99,12 +153,20 @@ export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilit
       </View>
       <BottomSheetFlatList
         testID="calculator-history-list"
-        data={pages.records}
+        // On the web the cards wait for the list's width, which their lines are fitted to.
+        data={isWeb && listWidth === 0 ? NO_RECORDS : pages.records}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        onLayout={isWeb ? onListLayout : undefined}
+        getItemLayout={isWeb ? getItemLayout : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
-        initialNumToRender={12}
+        // A few cards at a time, so that no task of drawing them holds up a slow phone for long;
+        // the list draws ten screens ahead of the one in view in such small steps while the page
+        // is idle, so that a scroll mostly moves cards already drawn.
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
+        windowSize={21}
         style={styles.list}
         contentContainerStyle={styles.listContent}
       />
@@ -135,6 +197,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   listContent: {
-    paddingHorizontal: 16,
+    paddingHorizontal: LIST_PADDING,
   },
 });

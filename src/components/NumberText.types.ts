@@ -11,6 +11,11 @@ export type NumberTextProps = {
   style?: StyleProp<TextStyle>;
   /** Size and place of the box the value must fit into. */
   boxStyle?: StyleProp<ViewStyle>;
+  /**
+   * The width of the box when its owner knows it (the rows of a long list): the web then fits
+   * the value without reading the page's layout, on whole-pixel lines that add up exactly.
+   */
+  boxWidth?: number;
   testID?: string;
 };
 

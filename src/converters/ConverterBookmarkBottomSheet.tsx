@@ -223,7 +223,12 @@ export function ConverterBookmarkBottomSheet({
           renderItem={renderItem}
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
+          // A few rows at a time, so that no task of drawing them holds up a slow phone for long;
+          // the list draws ten screens ahead of the one in view in such small steps while the
+          // page is idle, so that a scroll mostly moves rows already drawn.
           initialNumToRender={8}
+          maxToRenderPerBatch={2}
+          windowSize={21}
         />
       </RootBottomSlidingSheet>
       <BookmarkMessageBar

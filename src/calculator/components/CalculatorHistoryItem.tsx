@@ -10,9 +10,11 @@ export type CalculatorHistoryItemProps = {
   data: HistoryRecord;
   /** Called with the card's record on a completed tap. */
   onClick: (record: HistoryRecord) => void;
+  /** The width of the card's lines, known to the list, which then need no measuring of their own. */
+  lineWidth?: number;
 };
 
-function CalculatorHistoryItemCard({ data, onClick }: CalculatorHistoryItemProps) {
+function CalculatorHistoryItemCard({ data, onClick, lineWidth }: CalculatorHistoryItemProps) {
   const { colors } = useAppTheme();
   return (
     <PressableCard
@@ -23,15 +25,22 @@ function CalculatorHistoryItemCard({ data, onClick }: CalculatorHistoryItemProps
       pressAreaStyle={styles.pressable}
     >
       {/* Long values shrink and then wrap between numbers, never inside one. */}
-      <NumberText maxFontSize={16} minFontSize={12} boxStyle={styles.line} style={{ color: colors.textColorSecondary }}>
+      <NumberText {...HISTORY_INPUT_SIZES} boxWidth={lineWidth} boxStyle={styles.line} style={{ color: colors.textColorSecondary }}>
         {data.input}
       </NumberText>
-      <NumberText maxFontSize={28} minFontSize={16} boxStyle={styles.line} style={{ color: colors.text }}>
+      <NumberText {...HISTORY_OUTPUT_SIZES} boxWidth={lineWidth} boxStyle={styles.line} style={{ color: colors.text }}>
         {data.output}
       </NumberText>
     </PressableCard>
   );
 }
+
+/** The sizes of a card's expression line and value line. */
+export const HISTORY_INPUT_SIZES = { maxFontSize: 16, minFontSize: 12 };
+export const HISTORY_OUTPUT_SIZES = { maxFontSize: 28, minFontSize: 16 };
+
+/** Space of a card around its lines: padding above and below, and the gap to the next card. */
+export const HISTORY_CARD_PADDING = { horizontal: 16, vertical: 10, below: 8 };
 
 /** The card of one recorded calculation: its expression over its value; a tap hands the record back. */
 export const CalculatorHistoryItem = memo(CalculatorHistoryItemCard);
@@ -40,11 +49,11 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     overflow: 'hidden',
-    marginBottom: 8,
+    marginBottom: HISTORY_CARD_PADDING.below,
   },
   pressable: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: HISTORY_CARD_PADDING.horizontal,
+    paddingVertical: HISTORY_CARD_PADDING.vertical,
     alignItems: 'flex-start',
   },
   line: {

@@ -1,4 +1,11 @@
-import { hasLineBreakChance, LINE_BREAK_CHANCE as B, numberTextLayout, withOperatorBreaks } from './numberBreaks';
+import {
+  hasLineBreakChance,
+  LINE_BREAK_CHANCE as B,
+  numberTextLayout,
+  withOperatorBreaks,
+  wrappedLineCount,
+  wrapPieces,
+} from './numberBreaks';
 
 describe('withOperatorBreaks', () => {
   it.each([
@@ -36,5 +43,30 @@ describe('numberTextLayout', () => {
     ['shrinks below the floor when it has nowhere to wrap', [28, 16, 300, 900, false], { fontSize: 9.3, wraps: false }],
   ] as const)('%s', (_name, [max, min, box, text, canWrap], expected) => {
     expect(numberTextLayout(max, min, box, text, canWrap)).toEqual(expected);
+  });
+});
+
+describe('wrapPieces', () => {
+  it.each([
+    ['a lone number', '1234.5', ['1234.5']],
+    ['operators', '12+3×4', [`12+${B}`, `3×${B}`, '4']],
+    ['spaces', '2 years 3', ['2 ', 'years ', '3']],
+    ['an exponent sign, kept in its piece', '1e+21+2', [`1e+21+${B}`, '2']],
+    ['the empty text', '', []],
+  ])('%s', (_name, text, expected) => {
+    expect(wrapPieces(text)).toEqual(expected);
+    expect(wrapPieces(text).join('')).toBe(withOperatorBreaks(text));
+  });
+});
+
+describe('wrappedLineCount', () => {
+  it.each([
+    ['everything on one line', [30, 30, 30], 100, 1],
+    ['a piece that no longer fits goes to the next line', [60, 50, 40], 100, 2],
+    ['a piece wider than the box stands alone', [150, 20, 150], 100, 3],
+    ['a piece that just fits stays', [50, 50], 100, 1],
+    ['no pieces still take a line', [], 100, 1],
+  ])('%s', (_name, widths, box, lines) => {
+    expect(wrappedLineCount(widths, box)).toBe(lines);
   });
 });

@@ -45,3 +45,34 @@ export function numberTextLayout(
   if (fitting >= minFontSize) return { fontSize: fitting, wraps: false };
   return canWrap ? { fontSize: minFontSize, wraps: true } : { fontSize: fitting, wraps: false };
 }
+
+/**
+ * The pieces a wrapped value may be laid out in: the text cut after each line-break chance and
+ * each space. `wrapPieces("12+3 4") //=> ["12+\u200B", "3 ", "4"]`
+ */
+export function wrapPieces(text: string): string[] {
+  return withOperatorBreaks(text).match(/[^\u200B\s]*(?:\u200B|\s+|$)/g)?.filter((piece) => piece !== '') ?? [];
+}
+
+/**
+ * How many lines pieces of these widths take in a box of `boxWidth`, laid out one after the
+ * other and moved to a new line when they do not fit, as a browser wraps; a piece wider than
+ * the box stands alone on its line. `wrappedLineCount([60, 50, 40], 100) //=> 2`
+ */
+export function wrappedLineCount(pieceWidths: readonly number[], boxWidth: number): number {
+  let lines = 1;
+  let used = 0;
+  for (const width of pieceWidths) {
+    if (used > 0 && used + width > boxWidth) {
+      lines += 1;
+      used = 0;
+    }
+    used += width;
+  }
+  return lines;
+}
+
+/** The height of one line of a value at `fontSize`, in whole pixels, so that rows of lines add up exactly. */
+export function numberLineHeight(fontSize: number): number {
+  return Math.round(fontSize * 1.25);
+}
