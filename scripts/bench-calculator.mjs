@@ -92,7 +92,11 @@ async function watchPreview(page) {
       const { eventTime, handledTime } = probe;
       const changedAt = performance.now();
       window.__afterPaint((now) => {
-        probe.samples.push({ fromEvent: now - eventTime, fromHandler: now - handledTime, work: changedAt - handledTime });
+        probe.samples.push({
+          fromEvent: now - eventTime,
+          fromHandler: now - handledTime,
+          work: changedAt - handledTime,
+        });
       });
     });
     observer.observe(preview, { subtree: true, childList: true, characterData: true });
@@ -114,7 +118,9 @@ async function press(page, key, changesPreview) {
     return window.__keystrokeProbe.samples.length;
   });
   await typingPause();
-  await holdKey(page, key, () => waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count));
+  await holdKey(page, key, () =>
+    waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count),
+  );
 }
 
 async function measureKeystrokes(browser, url, rate) {
@@ -157,7 +163,10 @@ async function measureLongExpression(browser, url, count) {
   return samples;
 }
 
-/** Exports `ref` into a temporary folder outside the project, installs it from npm's cache and builds its web export there. */
+/**
+ * Exports `ref` into a temporary folder outside the project, installs it from npm's cache and
+ * builds its web export there.
+ */
 function buildBaseline(ref) {
   const folder = mkdtempSync(join(tmpdir(), 'calvexa-baseline-'));
   const run = (command, args) => execFileSync(command, args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -235,7 +244,10 @@ async function measureEquals(browser, url, count = EQUALS) {
   return equalsIn(await browser.newContext(), url, count);
 }
 
-/** The same in a browser of its own over a new profile folder on disk, which keeps its files as a user's browser does. */
+/**
+ * The same in a browser of its own over a new profile folder on disk, which keeps its files as a
+ * user's browser does.
+ */
 async function measureEqualsInProfile(url, count) {
   const folder = newProfileFolder();
   try {
@@ -255,7 +267,9 @@ async function equalsIn(context, url, count) {
     for (const key of `${(run % 9) + 1}+2`) await press(page, key, false);
     await page.evaluate(() => (window.__keystrokeProbe.samples = []));
     await press(page, 'Enter', true);
-    await page.evaluate(() => (window.__keystrokeProbe.equals ??= []).push(window.__keystrokeProbe.samples[0].fromEvent));
+    await page.evaluate(() =>
+      (window.__keystrokeProbe.equals ??= []).push(window.__keystrokeProbe.samples[0].fromEvent),
+    );
   }
   const samples = await page.evaluate(() => window.__keystrokeProbe.equals);
   await context.close();
@@ -326,7 +340,8 @@ async function watchMainThread(page) {
     window.__mainThread = watch;
     if (!window.__longTaskObserver) {
       window.__longTaskObserver = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__mainThread.longestTask = Math.max(window.__mainThread.longestTask, entry.duration);
+        for (const entry of list.getEntries())
+          window.__mainThread.longestTask = Math.max(window.__mainThread.longestTask, entry.duration);
       });
       window.__longTaskObserver.observe({ type: 'longtask' });
       const frame = (now) => {

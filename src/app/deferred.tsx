@@ -1,5 +1,7 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
+import { provideMainMenuBookmarkSheet } from '@/home/MainMenuBookmarkSheet';
+
 import { lazyComponent, lazyScreen } from './lazyComponent';
 
 type DeferredCode = typeof import('./deferredCode');
@@ -36,3 +38,6 @@ export function deferredComponent<N extends DeferredName>(
 export function preloadDeferredCode(): Promise<unknown> {
   return Promise.all(everyPreload.map((preload) => preload()));
 }
+
+// The main menu's bookmark sheet (on the first screen too) opens on demand, so it comes with the deferred code.
+provideMainMenuBookmarkSheet(deferredComponent('ConverterBookmarkBottomSheet'));

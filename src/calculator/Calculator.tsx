@@ -9,7 +9,7 @@ import { layoutHeight } from '@/components/logic/keyGridLayout';
 import { Picture } from '@/components/Picture';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
-import { type DatabaseHandle, getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { type DatabaseHandle, useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { InsertCalculatorHistory } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useMainMenu } from '@/home/useMainMenu';
@@ -202,7 +202,9 @@ function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
     },
     [showRecord, onSheetVisibilityChange],
   );
-  return <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />;
+  return (
+    <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />
+  );
 }
 
 /**
@@ -211,7 +213,7 @@ function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
  */
 export function Calculator() {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.

@@ -6,7 +6,7 @@ import { SectionHeadingProps } from '@/components/headingLevels';
 import { Picture } from '@/components/Picture';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { useLatestCallback } from '@/components/useLatestCallback';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
 import { DeleteCalculatorHistory, GetCalculatorHistoryPage } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -26,7 +26,11 @@ const SHEET_HEIGHTS = ['50%', '100%'];
 /** The list of past calculations as read so far; a failed read ends the list where it stands. */
 function readNextPage(pages: HistoryPages<HistoryRecord>, db: DatabaseHandle): HistoryPages<HistoryRecord> {
   try {
-    return appendHistoryPage(pages, GetCalculatorHistoryPage(pages.records.length, HISTORY_PAGE_SIZE, db), HISTORY_PAGE_SIZE);
+    return appendHistoryPage(
+      pages,
+      GetCalculatorHistoryPage(pages.records.length, HISTORY_PAGE_SIZE, db),
+      HISTORY_PAGE_SIZE,
+    );
   } catch (error) {
     console.log('Calculator history read failed. Error: %s', error);
     return { records: pages.records, hasMore: false };
@@ -37,9 +41,12 @@ function readNextPage(pages: HistoryPages<HistoryRecord>, db: DatabaseHandle): H
  * The sheet of past calculations, newest first. A whole history does not fit one synchronous
  * read on the web, so the list is read a page at a time, further pages as it is scrolled.
  */
-export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilityChange }: CalculatorHistoryBottomSheetProps) {
+export function CalculatorHistoryBottomSheet({
+  onHistorySelect,
+  onSheetVisibilityChange,
+}: CalculatorHistoryBottomSheetProps) {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [pages, setPages] = useState(noHistoryPages<HistoryRecord>);
   // The list may ask for more twice before it is drawn again; one read per offset is enough.
   // -1 until the first page has been asked for.

@@ -82,7 +82,15 @@ type KeyBlockProps = {
 
 // Blocks and rows are memoised, and handed the pressed key only when it is one of their own, so
 // that a press draws again the rows of the key going down and of the key coming up, not the whole keypad.
-const KeyBlock = memo(function KeyBlock({ block, keyHeight, pressedKey, keyRef, onPressIn, onPressOut, onPress }: KeyBlockProps) {
+const KeyBlock = memo(function KeyBlock({
+  block,
+  keyHeight,
+  pressedKey,
+  keyRef,
+  onPressIn,
+  onPressOut,
+  onPress,
+}: KeyBlockProps) {
   return (
     <View style={[block.spacing === 'spread' && styles.spreadBlock, { width: `${block.widthPercent}%` }]}>
       {block.rows.map((row, rowIndex) => (

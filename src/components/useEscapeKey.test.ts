@@ -23,7 +23,9 @@ describe('useEscapeKey on the web', () => {
     const sheet = jest.fn(() => true);
     const menu = jest.fn(() => true);
     const sheetHook = renderHook(() => useEscapeKey(sheet));
-    const menuHook = renderHook(({ isOpen }: { isOpen: boolean }) => useEscapeKey(menu, isOpen), { initialProps: { isOpen: true } });
+    const menuHook = renderHook(({ isOpen }: { isOpen: boolean }) => useEscapeKey(menu, isOpen), {
+      initialProps: { isOpen: true },
+    });
 
     expect(press('Escape')).toBe(true);
     expect(menu).toHaveBeenCalledTimes(1);
@@ -64,7 +66,9 @@ describe('useEscapeKey on the web', () => {
   it('calls the handler of the latest rendering', () => {
     const first = jest.fn(() => true);
     const second = jest.fn(() => true);
-    const hook = renderHook(({ handler }: { handler: () => boolean }) => useEscapeKey(handler), { initialProps: { handler: first } });
+    const hook = renderHook(({ handler }: { handler: () => boolean }) => useEscapeKey(handler), {
+      initialProps: { handler: first },
+    });
     hook.rerender({ handler: second });
     press('Escape');
     expect(first).not.toHaveBeenCalled();

@@ -47,7 +47,11 @@ function addLitKeyRule(): void {
  * While the keypad is shown on the focused screen, physical keys press its keys, and the key
  * typed shows the pressed colour for a moment; answers the refs the keys' views wear for that.
  */
-export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnabled }: PhysicalKeysOptions<V>): KeyRefFor {
+export function usePhysicalKeys<V extends string>({
+  layout,
+  onKeyPress,
+  isEnabled,
+}: PhysicalKeysOptions<V>): KeyRefFor {
   const isFocused = useIsScreenFocused();
   const [flash] = useState(() => createKeyFlash({ isElement: isPageElement }));
 

@@ -5,7 +5,9 @@ import { useEffect, useRef, type RefObject } from 'react';
  * have removed this sheet and opened a new one; its late report must not clear the flag
  * that now belongs to the new sheet, so a removed sheet reports nothing.
  */
-export function useSheetReport(onSheetVisibilityChange: (visible: boolean) => void): RefObject<(visible: boolean) => void> {
+export function useSheetReport(
+  onSheetVisibilityChange: (visible: boolean) => void,
+): RefObject<(visible: boolean) => void> {
   const latest = useRef(onSheetVisibilityChange);
   const isMounted = useRef(true);
   useEffect(() => {

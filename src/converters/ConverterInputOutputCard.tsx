@@ -63,7 +63,12 @@ const ValueLine = memo(function ValueLine({ side, unit, valueTestID }: ValueLine
     <>
       {/* A browser's screen reader hears the value with its unit ("32 Fahrenheit") from a region of its own. */}
       {isAnnounced && Platform.OS === 'web' && <LiveAnnouncement text={`${value} ${unit}`} />}
-      <View testID={valueTestID} style={styles.valueBox} accessibilityLiveRegion={nativeRegion} aria-live={nativeRegion}>
+      <View
+        testID={valueTestID}
+        style={styles.valueBox}
+        accessibilityLiveRegion={nativeRegion}
+        aria-live={nativeRegion}
+      >
         <FitText maxFontSize={35} style={[styles.valueText, { color: colors.text }]} boxStyle={styles.valueBox}>
           {value}
         </FitText>
@@ -123,7 +128,10 @@ const SwapRow = memo(function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: 
         onPressIn={() => setIsSwapPressed(true)}
         onPressOut={() => setIsSwapPressed(false)}
         onPress={onSwipeUnitClick}
-        style={[styles.swapControl, { backgroundColor: isSwapPressed ? colors.swapActiveColor : colors.transparentColor }]}
+        style={[
+          styles.swapControl,
+          { backgroundColor: isSwapPressed ? colors.swapActiveColor : colors.transparentColor },
+        ]}
       >
         <Picture name={dark ? 'swap_unit_dark' : 'swap_unit_light'} width={24} height={24} />
       </Pressable>
@@ -138,7 +146,15 @@ export type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 
  * The typed and the converted value for the card frames below: a screen that provides them
  * above its whole content draws only the value lines (and what reads them) on a keystroke.
  */
-export function ConverterValues({ inputValue, resultValue, children }: { inputValue: string; resultValue: string; children: ReactNode }) {
+export function ConverterValues({
+  inputValue,
+  resultValue,
+  children,
+}: {
+  inputValue: string;
+  resultValue: string;
+  children: ReactNode;
+}) {
   const values = useMemo(() => ({ input: inputValue, result: resultValue }), [inputValue, resultValue]);
   return <CardValues.Provider value={values}>{children}</CardValues.Provider>;
 }

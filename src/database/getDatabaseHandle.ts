@@ -14,7 +14,7 @@ const handles = new WeakMap<SQLiteDatabase, DatabaseHandle>();
  * A handle with the schema over the database provider's connection. Screens call it
  * while they render, below the provider, and hand it to the stores.
  */
-export function getDatabaseHandle(): DatabaseHandle {
+export function useDatabaseHandle(): DatabaseHandle {
   const connection = useSQLiteContext();
   let handle = handles.get(connection);
   if (handle === undefined) {

@@ -33,7 +33,10 @@ function loanCells(result: LoanResult): ResultCell[] {
   return cells;
 }
 
-/** The loan tool: an amount, a yearly rate, a term and an optional extra payment; the payment and its schedule on a sheet. */
+/**
+ * The loan tool: an amount, a yearly rate, a term and an optional extra payment; the payment and
+ * its schedule on a sheet.
+ */
 export function LoanConverter() {
   const [values, setValues] = useState<Record<LoanField, string>>({ amount: '', rate: '', term: '', extra: '' });
   const [selected, setSelected] = useState<LoanField>('amount');

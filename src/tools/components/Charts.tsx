@@ -53,26 +53,56 @@ export function ChartFrame({ title, summary, legend, children }: ChartFrameProps
 }
 
 /** A filled line of values over an even axis from 0 to the last x. */
-export function AreaPath({ width, points, colour }: { width: number; points: readonly { x: number; y: number }[]; colour: string }) {
+export function AreaPath({
+  width,
+  points,
+  colour,
+}: {
+  width: number;
+  points: readonly { x: number; y: number }[];
+  colour: string;
+}) {
   const last = points[points.length - 1]?.x ?? 1;
   const top = Math.max(...points.map((point) => point.y), 1);
-  const x = scaleLinear().domain([0, last || 1]).range([0, width]);
+  const x = scaleLinear()
+    .domain([0, last || 1])
+    .range([0, width]);
   const y = scaleLinear().domain([0, top]).range([CHART_HEIGHT, 4]);
   const shape = area<{ x: number; y: number }>()
     .x((point) => x(point.x))
     .y0(CHART_HEIGHT)
     .y1((point) => y(point.y));
-  return <Path d={shape(points as { x: number; y: number }[]) ?? ''} fill={colour} fillOpacity={0.35} stroke={colour} strokeWidth={2} />;
+  return (
+    <Path
+      d={shape(points as { x: number; y: number }[]) ?? ''}
+      fill={colour}
+      fillOpacity={0.35}
+      stroke={colour}
+      strokeWidth={2}
+    />
+  );
 }
 
 /** A bar per year, its lower part in one colour and its upper part stacked on it in another. */
-export function StackedBars({ width, years, lowerColour, upperColour }: { width: number; years: readonly StackedYear[]; lowerColour: string; upperColour: string }) {
+export function StackedBars({
+  width,
+  years,
+  lowerColour,
+  upperColour,
+}: {
+  width: number;
+  years: readonly StackedYear[];
+  lowerColour: string;
+  upperColour: string;
+}) {
   const x = scaleBand<number>()
     .domain(years.map((year) => year.year))
     .range([0, width])
     .padding(0.2);
   const top = Math.max(...years.map((year) => year.lower + year.upper), 1);
-  const y = scaleLinear().domain([0, top]).range([0, CHART_HEIGHT - 4]);
+  const y = scaleLinear()
+    .domain([0, top])
+    .range([0, CHART_HEIGHT - 4]);
   return (
     <G>
       {years.map((year) => {

@@ -20,7 +20,14 @@ export function InvestmentChart({ result }: { result: InvestmentResult }) {
         { label: 'Interest', colour: colors.textColorGreen },
       ]}
     >
-      {(width) => <StackedBars width={width} years={years} lowerColour={colors.textColorHighlighted} upperColour={colors.textColorGreen} />}
+      {(width) => (
+        <StackedBars
+          width={width}
+          years={years}
+          lowerColour={colors.textColorHighlighted}
+          upperColour={colors.textColorGreen}
+        />
+      )}
     </ChartFrame>
   );
 }

@@ -10,7 +10,10 @@ import { AreaPath, ChartFrame, StackedBars } from './Charts';
 /** The loan's remaining balance over time, then each year's principal and interest. */
 export function LoanChart({ result }: { result: LoanResult }) {
   const { colors } = useAppTheme();
-  const points = useMemo(() => loanBalancePoints(result).map((point) => ({ x: point.month, y: point.balance })), [result]);
+  const points = useMemo(
+    () => loanBalancePoints(result).map((point) => ({ x: point.month, y: point.balance })),
+    [result],
+  );
   const years = useMemo(() => loanYearBars(result), [result]);
   return (
     <>
@@ -25,7 +28,14 @@ export function LoanChart({ result }: { result: LoanResult }) {
           { label: 'Interest', colour: colors.textColorGreen },
         ]}
       >
-        {(width) => <StackedBars width={width} years={years} lowerColour={colors.textColorHighlighted} upperColour={colors.textColorGreen} />}
+        {(width) => (
+          <StackedBars
+            width={width}
+            years={years}
+            lowerColour={colors.textColorHighlighted}
+            upperColour={colors.textColorGreen}
+          />
+        )}
       </ChartFrame>
     </>
   );
