@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { setStyle } from 'expo-navigation-bar';
 import { Platform, Text } from 'react-native';
 
@@ -101,7 +101,7 @@ describe('starting the app', () => {
     await screen.findByText(/Stores read/);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#E0F1FA' });
     mockScheme.current = 'dark';
-    mockScheme.listeners.forEach((listener) => listener());
+    await act(async () => mockScheme.listeners.forEach((listener) => listener()));
     await rerenderAsync(<App />);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#0E1319' });
   });
