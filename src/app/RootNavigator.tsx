@@ -2,7 +2,7 @@ import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, Navigatio
 import { StatusBar } from 'expo-status-bar';
 import { SQLiteProvider } from 'expo-sqlite';
 import { useAtomValue } from 'jotai';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -75,7 +75,7 @@ export function RootNavigator() {
     console.log(String(error));
   }
 
-  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
+  const navigationTheme = navigationThemeFor(palette);
 
   // On a first start the migration run is the first write to the database: when it fails
   // (no room, a file that cannot be written) nothing the app does would be kept.

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { useLatestCallback } from './useLatestCallback';
+
 /**
  * The sheet's line to its owner. The control's closing animation ends after the owner may
  * have removed this sheet and opened a new one; its late report must not clear the flag
@@ -8,11 +10,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 export function useSheetReport(
   onSheetVisibilityChange: (visible: boolean) => void,
 ): RefObject<(visible: boolean) => void> {
-  const latest = useRef(onSheetVisibilityChange);
+  const onReport = useLatestCallback(onSheetVisibilityChange);
   const isMounted = useRef(true);
-  useEffect(() => {
-    latest.current = onSheetVisibilityChange;
-  });
   useEffect(() => {
     isMounted.current = true;
     return () => {
@@ -20,7 +19,7 @@ export function useSheetReport(
     };
   }, []);
   const report = useRef((visible: boolean) => {
-    if (isMounted.current) latest.current(visible);
+    if (isMounted.current) onReport(visible);
   });
   return report;
 }

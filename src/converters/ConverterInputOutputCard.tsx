@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -53,7 +53,7 @@ const CardValues = createContext<Record<Side, string>>({ input: '', result: '' }
  * A value, shrunk to fit its line. Only the result is announced: the typed value is the key
  * the user just pressed, and hearing it before the result would only delay the answer.
  */
-const ValueLine = memo(function ValueLine({ side, unit, valueTestID }: ValueLineProps) {
+function ValueLine({ side, unit, valueTestID }: ValueLineProps) {
   const { colors } = useAppTheme();
   const value = useContext(CardValues)[side];
   const isAnnounced = side === 'result';
@@ -75,22 +75,19 @@ const ValueLine = memo(function ValueLine({ side, unit, valueTestID }: ValueLine
       </View>
     </>
   );
-});
+}
 
 /** A unit name and the picker for that unit. */
-const UnitRow = memo(function UnitRow({ unit, pickerLabel, unitList, onUnitSelect }: UnitRowProps) {
+function UnitRow({ unit, pickerLabel, unitList, onUnitSelect }: UnitRowProps) {
   const { colors } = useAppTheme();
   // Flipped only by taps on the unit name; the picker follows its changes, so a picker that
   // closed itself after a choice stays closed at the next tap on the name and opens at the one after.
   const [isPickerFlagSet, setIsPickerFlagSet] = useState(false);
-  const onMenuItemSelect = useCallback(
-    (position: number) => {
-      // Every choice is reported, the unit already shown too: the screen logs it and
-      // leaves its result alone.
-      if (unitList[position] !== undefined) onUnitSelect(position);
-    },
-    [unitList, onUnitSelect],
-  );
+  const onMenuItemSelect = (position: number) => {
+    // Every choice is reported, the unit already shown too: the screen logs it and
+    // leaves its result alone.
+    if (unitList[position] !== undefined) onUnitSelect(position);
+  };
 
   return (
     <View style={styles.unitRow}>
@@ -114,10 +111,10 @@ const UnitRow = memo(function UnitRow({ unit, pickerLabel, unitList, onUnitSelec
       </View>
     </View>
   );
-});
+}
 
 /** The control between the two values that swaps the units. */
-const SwapRow = memo(function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: () => void }) {
+function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: () => void }) {
   const { dark, colors } = useAppTheme();
   const [isSwapPressed, setIsSwapPressed] = useState(false);
   return (
@@ -138,7 +135,7 @@ const SwapRow = memo(function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: 
       <View style={[styles.divider, { backgroundColor: colors.divider }]} />
     </View>
   );
-});
+}
 
 export type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 'resultValue'>;
 
@@ -155,7 +152,7 @@ export function ConverterValues({
   resultValue: string;
   children: ReactNode;
 }) {
-  const values = useMemo(() => ({ input: inputValue, result: resultValue }), [inputValue, resultValue]);
+  const values = { input: inputValue, result: resultValue };
   return <CardValues.Provider value={values}>{children}</CardValues.Provider>;
 }
 
@@ -169,7 +166,7 @@ export function useTypedValue(): string {
  * picker, and between them the control that swaps the units. The values come from the nearest
  * `ConverterValues`, which the screen owns.
  */
-export const ConverterCardFrame = memo(function CardFrame({
+export function ConverterCardFrame({
   inputUnit,
   onInputUnitSelect,
   unitList,
@@ -203,7 +200,7 @@ export const ConverterCardFrame = memo(function CardFrame({
       </View>
     </Card>
   );
-});
+}
 
 /** The height of a unit name's line, and of the button around it. */
 const UNIT_LINE_HEIGHT = 18;

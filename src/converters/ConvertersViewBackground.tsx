@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -15,15 +15,12 @@ export type ConvertersViewBackgroundProps = {
   children?: ReactNode;
 };
 
-// Owners keep their menu and handler the same between drawings, so typing does not draw the header again.
-const FrameHeader = memo(Header);
-
 /** The frame of the converter screens: the header with the route's title and the given menu over the content area. */
 export function ConvertersViewBackground({ menuList, onMenuItemClick, children }: ConvertersViewBackgroundProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <FrameHeader menuList={menuList} onMenuItemSelect={onMenuItemClick} />
+      <Header menuList={menuList} onMenuItemSelect={onMenuItemClick} />
       <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>{children}</ScreenScroll>
     </View>
   );

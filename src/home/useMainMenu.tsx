@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { errorDescription } from '@/components/logic/errorDescription';
@@ -101,9 +101,8 @@ export function useMainMenu({ sendsConverterType }: MainMenuOptions): MainMenu {
 
   // The same element while the dialog's flag stays, so that a screen drawn on every keystroke
   // does not draw the dialog (and the kit's portal under it) again each time.
-  const themeDialog = useMemo(
-    () => <ThemeSelectionDialog isVisible={isThemeDialogVisible} updateVisibility={setThemeDialogVisible} />,
-    [isThemeDialogVisible],
+  const themeDialog = (
+    <ThemeSelectionDialog isVisible={isThemeDialogVisible} updateVisibility={setThemeDialogVisible} />
   );
 
   const menuOverlays = (

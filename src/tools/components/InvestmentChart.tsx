@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -10,7 +10,7 @@ import { ChartFrame, StackedBars } from './Charts';
 /** Contributions and interest so far, stacked, year by year. */
 export function InvestmentChart({ result }: { result: InvestmentResult }) {
   const { colors } = useAppTheme();
-  const years = useMemo(() => investmentYearBars(result), [result]);
+  const years = investmentYearBars(result);
   return (
     <ChartFrame
       title="Contributions and Interest"

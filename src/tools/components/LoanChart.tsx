@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -10,11 +10,8 @@ import { AreaPath, ChartFrame, StackedBars } from './Charts';
 /** The loan's remaining balance over time, then each year's principal and interest. */
 export function LoanChart({ result }: { result: LoanResult }) {
   const { colors } = useAppTheme();
-  const points = useMemo(
-    () => loanBalancePoints(result).map((point) => ({ x: point.month, y: point.balance })),
-    [result],
-  );
-  const years = useMemo(() => loanYearBars(result), [result]);
+  const points = loanBalancePoints(result).map((point) => ({ x: point.month, y: point.balance }));
+  const years = loanYearBars(result);
   return (
     <>
       <ChartFrame title="Balance" summary={loanChartSummary(result)}>
