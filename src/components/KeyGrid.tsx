@@ -119,6 +119,7 @@ type KeyRowProps = Omit<KeyBlockProps, 'block'> & {
   keyWidthPercent: number;
 };
 
+// A mapped list item too, memoised for the same reason as the block.
 const KeyRow = memo(function KeyRow({
   row,
   isSpaced,

@@ -34,6 +34,7 @@ function CalculatorHistoryItemCard({ data, onClick }: CalculatorHistoryItemProps
 }
 
 /** The card of one recorded calculation: its expression over its value; a tap hands the record back. */
+// The `memo` stays: the list draws its items itself, where React Compiler keeps no element per item.
 export const CalculatorHistoryItem = memo(CalculatorHistoryItemCard);
 
 const styles = StyleSheet.create({
