@@ -8,15 +8,14 @@
 // and the equals key to its painted value (which records the calculation first) side by side too.
 // BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones.
 // A benchmark, not a test: it prints figures and asserts nothing.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, launchPersistentContext, newProfileFolder } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
+import { buildBaseline } from './bench/baseline.mjs';
 import { AFTER_PAINT, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
@@ -163,36 +162,9 @@ async function measureLongExpression(browser, url, count) {
   return samples;
 }
 
-/**
- * Exports `ref` into a temporary folder outside the project, installs it from npm's cache and
- * builds its web export there.
- */
-function buildBaseline(ref) {
-  const folder = mkdtempSync(join(tmpdir(), 'calvexa-baseline-'));
-  const run = (command, args) => execFileSync(command, args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
-  try {
-    const archive = join(folder, 'source.tar');
-    execFileSync('git', ['archive', '--format=tar', '-o', archive, ref], { cwd: root });
-    run('tar', ['-xf', archive]);
-    rmSync(archive);
-    try {
-      run('npm', ['ci', '--offline', '--ignore-scripts', '--no-audit', '--no-fund']);
-    } catch {
-      run('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund']);
-    }
-    // Install scripts were skipped, so the one the build needs runs here: the patches.
-    run('npx', ['patch-package']);
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-    return folder;
-  } catch (error) {
-    rmSync(folder, { recursive: true, force: true });
-    throw error;
-  }
-}
-
 async function compareWithBaseline(browser, currentUrl) {
   console.log(`Building the baseline ${baselineRef} in a temporary folder…`);
-  const folder = buildBaseline(baselineRef);
+  const folder = buildBaseline(root, baselineRef);
   try {
     const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
     try {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Header } from '@/components/Header';
 import type { MenuEntry } from '@/components/MenuEntry';
 import { ScreenScroll } from '@/components/ScreenScroll';
+import { StackScreenFrame } from '@/components/StackScreenFrame';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export type ConvertersViewBackgroundProps = {
@@ -19,17 +19,13 @@ export type ConvertersViewBackgroundProps = {
 export function ConvertersViewBackground({ menuList, onMenuItemClick, children }: ConvertersViewBackgroundProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Header menuList={menuList} onMenuItemSelect={onMenuItemClick} />
+    <StackScreenFrame menuList={menuList} onMenuItemSelect={onMenuItemClick}>
       <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>{children}</ScreenScroll>
-    </View>
+    </StackScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   content: {
     paddingHorizontal: 24,
   },
