@@ -5,7 +5,7 @@
 // screen side by side with a baseline build of another git ref (BENCH_BASELINE, main by default;
 // "none" skips it), which the script exports and builds itself; BENCH_ONLY=baseline runs the
 // side-by-side figures alone. A benchmark, not a test: it prints figures and asserts nothing.
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -146,23 +146,16 @@ async function probedContext(browser) {
   return context;
 }
 
-/** The compressed size of the JS files a fresh page of the build loads before its first screen is usable. */
-async function firstLoadJs(browser, build) {
-  const context = await browser.newContext(PHONE);
-  const scripts = new Set();
-  context.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (/\.m?js$/.test(pathname)) scripts.add(pathname);
-  });
-  await openApp(context, build.url);
-  await context.close();
-  let bytes = 0;
-  for (const pathname of scripts) {
-    // The service worker's script is not part of the page's load.
-    if (pathname === '/sw.js') continue;
-    bytes += gzipSync(readFileSync(join(build.dist, decodeURIComponent(pathname)))).length;
-  }
-  return bytes;
+/**
+ * The compressed size of the JS a page of the build loads before its first screen: the scripts
+ * `index.html` names and the SQLite worker the app starts at once (the deferred chunk comes later).
+ */
+function firstLoadJs(build) {
+  const page = readFileSync(join(build.dist, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const folder = join(build.dist, '_expo', 'static', 'js', 'web');
+  scripts.push(...readdirSync(folder).filter((name) => /^worker-.*\.js$/.test(name)).map((name) => `/_expo/static/js/web/${name}`));
+  return scripts.reduce((bytes, path) => bytes + gzipSync(readFileSync(join(build.dist, path))).length, 0);
 }
 
 async function compareWithBaseline(browser, current) {
@@ -172,9 +165,9 @@ async function compareWithBaseline(browser, current) {
     const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
     try {
       const builds = [current, { label: `baseline ${baselineRef}`, url: baselineServer.url, dist: join(folder, 'dist') }];
-      console.log('Compressed (gzip) JS loaded before the first screen is usable, fresh profile:');
+      console.log('Compressed (gzip) JS loaded before the first screen (the page\'s scripts and the SQLite worker):');
       const sizes = [];
-      for (const build of builds) sizes.push(await firstLoadJs(browser, build));
+      for (const build of builds) sizes.push(firstLoadJs(build));
       console.log(`  ${builds[0].label}: ${kib(sizes[0])}, ${builds[1].label}: ${kib(sizes[1])}, difference ${kib(sizes[0] - sizes[1])}`);
       const keys = KEYS.slice(0, KEYSTROKES_PER_ROUND);
       for (const rate of RATES) {

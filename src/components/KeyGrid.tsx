@@ -84,29 +84,17 @@ type KeyBlockProps = {
 // Blocks and rows are memoised, and handed the pressed key only when it is one of their own, so
 // that a press draws again the rows of the key going down and of the key coming up, not the whole keypad.
 // The `memo` stays: React Compiler keeps no element per item of a mapped list.
-const KeyBlock = memo(function KeyBlock({
-  block,
-  keyHeight,
-  pressedKey,
-  keyRef,
-  onPressIn,
-  onPressOut,
-  onPress,
-}: KeyBlockProps) {
+const KeyBlock = memo(function KeyBlock({ block, pressedKey, ...rowProps }: KeyBlockProps) {
   return (
     <View style={[block.spacing === 'spread' && styles.spreadBlock, { width: `${block.widthPercent}%` }]}>
       {block.rows.map((row, rowIndex) => (
         <KeyRow
           key={rowIndex}
+          {...rowProps}
           row={row}
           isSpaced={block.spacing === 'perRow'}
           keyWidthPercent={block.keyWidthPercent}
-          keyHeight={keyHeight}
           pressedKey={row.some((key) => key.value === pressedKey) ? pressedKey : ''}
-          keyRef={keyRef}
-          onPressIn={onPressIn}
-          onPressOut={onPressOut}
-          onPress={onPress}
         />
       ))}
     </View>

@@ -52,6 +52,30 @@ export function ChartFrame({ title, summary, legend, children }: ChartFrameProps
   );
 }
 
+export type YearBarsChartProps = Omit<ChartFrameProps, 'legend' | 'children'> & {
+  /** The legend's names of the lower and the upper part of each bar. */
+  labels: readonly [lower: string, upper: string];
+  years: readonly StackedYear[];
+};
+
+/** A titled chart of a bar per year, its lower part in the highlight colour and its upper part in green. */
+export function YearBarsChart({ title, summary, labels, years }: YearBarsChartProps) {
+  const { colors } = useAppTheme();
+  const [lowerColour, upperColour] = [colors.textColorHighlighted, colors.textColorGreen];
+  return (
+    <ChartFrame
+      title={title}
+      summary={summary}
+      legend={[
+        { label: labels[0], colour: lowerColour },
+        { label: labels[1], colour: upperColour },
+      ]}
+    >
+      {(width) => <StackedBars width={width} years={years} lowerColour={lowerColour} upperColour={upperColour} />}
+    </ChartFrame>
+  );
+}
+
 /** A filled line of values over an even axis from 0 to the last x. */
 export function AreaPath({
   width,

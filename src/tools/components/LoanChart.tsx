@@ -1,11 +1,9 @@
-
-
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { loanBalancePoints, loanYearBars } from '../logic/chartData';
 import type { LoanResult } from '../logic/loan';
 import { loanChartSummary } from '../logic/resultTable';
-import { AreaPath, ChartFrame, StackedBars } from './Charts';
+import { AreaPath, ChartFrame, YearBarsChart } from './Charts';
 
 /** The loan's remaining balance over time, then each year's principal and interest. */
 export function LoanChart({ result }: { result: LoanResult }) {
@@ -17,23 +15,12 @@ export function LoanChart({ result }: { result: LoanResult }) {
       <ChartFrame title="Balance" summary={loanChartSummary(result)}>
         {(width) => <AreaPath width={width} points={points} colour={colors.textColorHighlighted} />}
       </ChartFrame>
-      <ChartFrame
+      <YearBarsChart
         title="Principal and Interest by Year"
         summary={`Each year's principal and interest, over ${years.length} ${years.length === 1 ? 'year' : 'years'}`}
-        legend={[
-          { label: 'Principal', colour: colors.textColorHighlighted },
-          { label: 'Interest', colour: colors.textColorGreen },
-        ]}
-      >
-        {(width) => (
-          <StackedBars
-            width={width}
-            years={years}
-            lowerColour={colors.textColorHighlighted}
-            upperColour={colors.textColorGreen}
-          />
-        )}
-      </ChartFrame>
+        labels={['Principal', 'Interest']}
+        years={years}
+      />
     </>
   );
 }
