@@ -8,33 +8,26 @@ const screenFolders = ['app', 'calculator', 'converters', 'home', 'percentage', 
 const sharedFolders = ['components', 'numbers', 'theme', 'database'];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'web/**/*.test.js'];
 
-/** `@/name/…` and the relative ways up to it (`../name/…`, `../../name/…`). */
-const folderImports = (name) => [`@/${name}`, `@/${name}/**`, `**/../${name}`, `**/../${name}/**`];
+/** `@/name`, `@/name/…` and the relative ways up to it (`../name/…`, `../../name/…`). */
+const folderImport = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
 
 // The shared layers never reach up into a screen folder.
 const noScreenImport = {
-  group: screenFolders.flatMap(folderImports),
+  regex: folderImport(screenFolders),
   message: 'Shared code (components, numbers, theme, database) imports no screen folder.',
 };
 // The composition root sits on top: what it holds is passed down, never imported (types aside).
 const noAppValue = {
-  group: folderImports('app'),
+  regex: folderImport(['app']),
   allowTypeImports: true,
   message: 'Only src/app imports values from src/app; pass what it holds down instead.',
 };
 // The start-up slices run while the browser's database is still booting: a module that opens a
-// connection (or the storage) as it loads would block on a worker that is not there yet.
-const databaseOpeners = [
-  'expo-sqlite',
-  'expo-sqlite/kv-store',
-  'drizzle-orm/expo-sqlite',
-  '**/rootConnection',
-  '@/database/getDatabaseHandle',
-  '@/database/*Store',
-  '@/database/warmUp',
-];
+// connection (or the storage) as it loads would block on a worker that is not there yet. The
+// separator is "any character" so that the same expression serves as a selector below.
+const databaseOpeners = '^(expo-sqlite(.kv-store)?|drizzle-orm.expo-sqlite|(.*.)?rootConnection|@.database.(getDatabaseHandle|\\w+Store|warmUp))$';
 const noDatabaseAtStart = {
-  group: databaseOpeners,
+  regex: databaseOpeners,
   allowTypeImports: true,
   message: 'A start-up slice may not touch the database: it is still booting when the slice runs.',
 };
@@ -77,10 +70,10 @@ module.exports = defineConfig([
       // The slices are lazy `require` calls, which the import rule does not see.
       'no-restricted-syntax': [
         'error',
-        ...databaseOpeners.map((name) => ({
-          selector: `CallExpression[callee.name='require'] > Literal[value=${JSON.stringify(globToRegExp(name))}]`,
+        {
+          selector: `CallExpression[callee.name='require'] > Literal[value=/${databaseOpeners}/]`,
           message: noDatabaseAtStart.message,
-        })),
+        },
       ],
     },
   },
@@ -115,12 +108,3 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
-
-/** An ESLint selector regular expression for an import pattern: `**\/rootConnection` matches `./rootConnection`. */
-function globToRegExp(pattern) {
-  const body = pattern
-    .replace(/[.+?^${}()|[\]\\/]/g, '\\$&')
-    .replace(/\*\*\\\//g, '(.*\\/)?')
-    .replace(/\*/g, '[^\\/]*');
-  return `/^${body}$/`;
-}
