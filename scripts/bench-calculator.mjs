@@ -146,10 +146,11 @@ async function measureKeystrokes(browser, url, rate) {
  * Times keystrokes at the end of a 40-character expression: a digit that makes it 40 characters
  * long, then Backspace, each of which changes the preview.
  */
-async function measureLongExpression(browser, url, count) {
+async function measureLongExpression(browser, url, count, rate = 1) {
   const context = await browser.newContext();
   await installKeystrokeProbe(context);
   const page = await openCalculator(context, url);
+  await throttleCpu(page, rate);
   await watchPreview(page);
   for (const character of LONG_EXPRESSION) await press(page, PHYSICAL_KEY[character] ?? character, false);
   await page.getByTestId('calculator-input').getByText(LONG_EXPRESSION, { exact: true }).waitFor();
@@ -169,13 +170,21 @@ async function compareWithBaseline(browser, currentUrl) {
     const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
     try {
       const builds = [
-        { label: 'this build', url: currentUrl, samples: [], equals: [], privateEquals: [] },
-        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [], equals: [], privateEquals: [] },
+        { label: 'this build', url: currentUrl, samples: [], slowSamples: [], equals: [], privateEquals: [] },
+        {
+          label: `baseline ${baselineRef}`,
+          url: baselineServer.url,
+          samples: [],
+          slowSamples: [],
+          equals: [],
+          privateEquals: [],
+        },
       ];
       for (let round = 0; round < COMPARISON_ROUNDS; round++) {
         const order = round % 2 === 0 ? builds : [...builds].reverse();
         for (const build of order) {
           build.samples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND)));
+          build.slowSamples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND, 4)));
           build.equals.push(...(await measureEqualsInProfile(build.url, EQUALS_PER_ROUND)));
           build.privateEquals.push(...(await measureEquals(browser, build.url, EQUALS_PER_ROUND)));
         }
@@ -189,6 +198,17 @@ async function compareWithBaseline(browser, currentUrl) {
         const [current, baseline] = builds.map((build) => median(build.samples.map((sample) => sample[key])));
         console.log(
           `  ${label}: ${builds[0].label} median ${ms(current)}, ${builds[1].label} median ${ms(baseline)}, ratio ${(current / baseline).toFixed(3)}`,
+        );
+      }
+      for (const [speed, key] of [
+        ['CPU at full speed', 'samples'],
+        ['CPU slowed 4x', 'slowSamples'],
+      ]) {
+        const [current, baseline] = builds.map((build) => build[key].map((sample) => sample.fromEvent));
+        console.log(
+          `Keystroke to preview painted, ${speed}: ${builds[0].label} median ${ms(median(current))}, p95 ${ms(percentile(current, 0.95))}; ` +
+            `${builds[1].label} median ${ms(median(baseline))}, p95 ${ms(percentile(baseline, 0.95))}; ` +
+            `p95 ratio ${(percentile(current, 0.95) / percentile(baseline, 0.95)).toFixed(3)}`,
         );
       }
       for (const [where, key] of [

@@ -24,7 +24,7 @@ const KEY_GOAL_MS = 16;
 const baselineRef = process.env.BENCH_BASELINE ?? 'main';
 const baselineOnly = process.env.BENCH_ONLY === 'baseline';
 // The side-by-side comparison: rounds alternate between the two builds, each round a fresh page.
-const COMPARISON_ROUNDS = 4;
+const COMPARISON_ROUNDS = 6;
 const KEYSTROKES_PER_ROUND = 40;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
