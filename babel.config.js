@@ -11,5 +11,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: isTest ? [paperImports, '@babel/plugin-transform-dynamic-import'] : [paperImports],
+    // The bundler runs React Compiler over the app's own code (`experiments.reactCompiler` in
+    // app.json); Jest is not the bundler, so it is named here, and the tests run the compiled code.
+    overrides: isTest ? [{ exclude: /node_modules/, plugins: [['babel-plugin-react-compiler', { target: '19' }]] }] : [],
   };
 };

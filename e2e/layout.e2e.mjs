@@ -267,7 +267,8 @@ describe('long values', () => {
     await heading.waitFor();
     const { height, lineHeight } = await heading.evaluate((element) => ({
       height: element.getBoundingClientRect().height,
-      lineHeight: parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.4,
+      lineHeight:
+        parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.4,
     }));
     assert.ok(height <= 2 * lineHeight + 2, `the title is ${height} high, ${lineHeight} a line`);
     const keypad = await page.getByRole('button', { name: '7', exact: true }).boundingBox();

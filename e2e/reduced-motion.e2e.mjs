@@ -25,7 +25,8 @@ function watchOpacity(page, kind) {
       }[what];
       const opacityOf = (element) => {
         let opacity = 1;
-        for (let node = element; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        for (let node = element; node !== null; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
         return opacity;
       };
       window.drawnOpacities = [];

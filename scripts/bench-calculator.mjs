@@ -8,15 +8,14 @@
 // and the equals key to its painted value (which records the calculation first) side by side too.
 // BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones.
 // A benchmark, not a test: it prints figures and asserts nothing.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, launchPersistentContext, newProfileFolder } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
+import { buildBaseline } from './bench/baseline.mjs';
 import { AFTER_PAINT, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
@@ -92,7 +91,11 @@ async function watchPreview(page) {
       const { eventTime, handledTime } = probe;
       const changedAt = performance.now();
       window.__afterPaint((now) => {
-        probe.samples.push({ fromEvent: now - eventTime, fromHandler: now - handledTime, work: changedAt - handledTime });
+        probe.samples.push({
+          fromEvent: now - eventTime,
+          fromHandler: now - handledTime,
+          work: changedAt - handledTime,
+        });
       });
     });
     observer.observe(preview, { subtree: true, childList: true, characterData: true });
@@ -114,7 +117,9 @@ async function press(page, key, changesPreview) {
     return window.__keystrokeProbe.samples.length;
   });
   await typingPause();
-  await holdKey(page, key, () => waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count));
+  await holdKey(page, key, () =>
+    waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count),
+  );
 }
 
 async function measureKeystrokes(browser, url, rate) {
@@ -141,10 +146,11 @@ async function measureKeystrokes(browser, url, rate) {
  * Times keystrokes at the end of a 40-character expression: a digit that makes it 40 characters
  * long, then Backspace, each of which changes the preview.
  */
-async function measureLongExpression(browser, url, count) {
+async function measureLongExpression(browser, url, count, rate = 1) {
   const context = await browser.newContext();
   await installKeystrokeProbe(context);
   const page = await openCalculator(context, url);
+  await throttleCpu(page, rate);
   await watchPreview(page);
   for (const character of LONG_EXPRESSION) await press(page, PHYSICAL_KEY[character] ?? character, false);
   await page.getByTestId('calculator-input').getByText(LONG_EXPRESSION, { exact: true }).waitFor();
@@ -157,44 +163,28 @@ async function measureLongExpression(browser, url, count) {
   return samples;
 }
 
-/** Exports `ref` into a temporary folder outside the project, installs it from npm's cache and builds its web export there. */
-function buildBaseline(ref) {
-  const folder = mkdtempSync(join(tmpdir(), 'calvexa-baseline-'));
-  const run = (command, args) => execFileSync(command, args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
-  try {
-    const archive = join(folder, 'source.tar');
-    execFileSync('git', ['archive', '--format=tar', '-o', archive, ref], { cwd: root });
-    run('tar', ['-xf', archive]);
-    rmSync(archive);
-    try {
-      run('npm', ['ci', '--offline', '--ignore-scripts', '--no-audit', '--no-fund']);
-    } catch {
-      run('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund']);
-    }
-    // Install scripts were skipped, so the one the build needs runs here: the patches.
-    run('npx', ['patch-package']);
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-    return folder;
-  } catch (error) {
-    rmSync(folder, { recursive: true, force: true });
-    throw error;
-  }
-}
-
 async function compareWithBaseline(browser, currentUrl) {
   console.log(`Building the baseline ${baselineRef} in a temporary folder…`);
-  const folder = buildBaseline(baselineRef);
+  const folder = buildBaseline(root, baselineRef);
   try {
     const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
     try {
       const builds = [
-        { label: 'this build', url: currentUrl, samples: [], equals: [], privateEquals: [] },
-        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [], equals: [], privateEquals: [] },
+        { label: 'this build', url: currentUrl, samples: [], slowSamples: [], equals: [], privateEquals: [] },
+        {
+          label: `baseline ${baselineRef}`,
+          url: baselineServer.url,
+          samples: [],
+          slowSamples: [],
+          equals: [],
+          privateEquals: [],
+        },
       ];
       for (let round = 0; round < COMPARISON_ROUNDS; round++) {
         const order = round % 2 === 0 ? builds : [...builds].reverse();
         for (const build of order) {
           build.samples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND)));
+          build.slowSamples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND, 4)));
           build.equals.push(...(await measureEqualsInProfile(build.url, EQUALS_PER_ROUND)));
           build.privateEquals.push(...(await measureEquals(browser, build.url, EQUALS_PER_ROUND)));
         }
@@ -208,6 +198,17 @@ async function compareWithBaseline(browser, currentUrl) {
         const [current, baseline] = builds.map((build) => median(build.samples.map((sample) => sample[key])));
         console.log(
           `  ${label}: ${builds[0].label} median ${ms(current)}, ${builds[1].label} median ${ms(baseline)}, ratio ${(current / baseline).toFixed(3)}`,
+        );
+      }
+      for (const [speed, key] of [
+        ['CPU at full speed', 'samples'],
+        ['CPU slowed 4x', 'slowSamples'],
+      ]) {
+        const [current, baseline] = builds.map((build) => build[key].map((sample) => sample.fromEvent));
+        console.log(
+          `Keystroke to preview painted, ${speed}: ${builds[0].label} median ${ms(median(current))}, p95 ${ms(percentile(current, 0.95))}; ` +
+            `${builds[1].label} median ${ms(median(baseline))}, p95 ${ms(percentile(baseline, 0.95))}; ` +
+            `p95 ratio ${(percentile(current, 0.95) / percentile(baseline, 0.95)).toFixed(3)}`,
         );
       }
       for (const [where, key] of [
@@ -235,7 +236,10 @@ async function measureEquals(browser, url, count = EQUALS) {
   return equalsIn(await browser.newContext(), url, count);
 }
 
-/** The same in a browser of its own over a new profile folder on disk, which keeps its files as a user's browser does. */
+/**
+ * The same in a browser of its own over a new profile folder on disk, which keeps its files as a
+ * user's browser does.
+ */
 async function measureEqualsInProfile(url, count) {
   const folder = newProfileFolder();
   try {
@@ -255,7 +259,9 @@ async function equalsIn(context, url, count) {
     for (const key of `${(run % 9) + 1}+2`) await press(page, key, false);
     await page.evaluate(() => (window.__keystrokeProbe.samples = []));
     await press(page, 'Enter', true);
-    await page.evaluate(() => (window.__keystrokeProbe.equals ??= []).push(window.__keystrokeProbe.samples[0].fromEvent));
+    await page.evaluate(() =>
+      (window.__keystrokeProbe.equals ??= []).push(window.__keystrokeProbe.samples[0].fromEvent),
+    );
   }
   const samples = await page.evaluate(() => window.__keystrokeProbe.equals);
   await context.close();
@@ -326,7 +332,8 @@ async function watchMainThread(page) {
     window.__mainThread = watch;
     if (!window.__longTaskObserver) {
       window.__longTaskObserver = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__mainThread.longestTask = Math.max(window.__mainThread.longestTask, entry.duration);
+        for (const entry of list.getEntries())
+          window.__mainThread.longestTask = Math.max(window.__mainThread.longestTask, entry.duration);
       });
       window.__longTaskObserver.observe({ type: 'longtask' });
       const frame = (now) => {

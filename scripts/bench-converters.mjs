@@ -1,17 +1,32 @@
 // Measures the keypads of the unit converter and percentage screens of the production web build
 // in headless Chromium, at full CPU speed and slowed four times: the time from a keystroke to
 // the painted frame that shows its new text, and how long a converter takes to open from the
-// Converter tab. A benchmark, not a test: it prints figures and goals and asserts nothing.
+// Converter tab. First of all, the keystrokes and the compressed JS loaded before the first
+// screen side by side with a baseline build of another git ref (BENCH_BASELINE, main by default;
+// "none" skips it), which the script exports and builds itself; BENCH_ONLY=baseline runs the
+// side-by-side figures alone. A benchmark, not a test: it prints figures and asserts nothing.
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, figures, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
+import { buildBaseline } from './bench/baseline.mjs';
+import { AFTER_PAINT, figures, kib, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
 const OPENINGS = 20;
 const RATES = [1, 4];
 const PHONE = { viewport: { width: 412, height: 915 } };
 const KEY_GOAL_MS = 16;
+const baselineRef = process.env.BENCH_BASELINE ?? 'main';
+const baselineOnly = process.env.BENCH_ONLY === 'baseline';
+// The side-by-side comparison: rounds alternate between the two builds, each round a fresh page.
+const COMPARISON_ROUNDS = 6;
+const KEYSTROKES_PER_ROUND = 40;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // "1" then "2" and backspace in turn, so every key changes what the screen shows.
 const KEYS = ['1', ...Array.from({ length: KEYSTROKES - 1 }, (_, at) => (at % 2 === 0 ? '2' : 'Backspace'))];
@@ -37,19 +52,19 @@ function watchText(testIds) {
   window.__keyRendered = rendered;
 }
 
-/** Types `KEYS` as a person would, each key held until the probe has its painted frame. */
-async function typeKeys(page) {
-  for (const [at, key] of KEYS.entries()) {
+/** Types `keys` as a person would, each key held until the probe has its painted frame. */
+async function typeKeys(page, keys = KEYS) {
+  for (const [at, key] of keys.entries()) {
     await typingPause();
     await holdKey(page, key, () => waitInPageQuietly(page, (count) => window.__keySamples.length === count, at + 1));
   }
 }
 
-async function measureKeystrokes(page, card, testIds) {
+async function measureKeystrokes(page, card, testIds, keys = KEYS) {
   await page.getByRole('button', { name: card, exact: true }).click();
   await page.getByTestId(testIds[0]).waitFor();
   await page.evaluate(watchText, testIds);
-  await typeKeys(page);
+  await typeKeys(page, keys);
   const samples = await page.evaluate(() => ({ painted: window.__keySamples, rendered: window.__keyRendered }));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: card, exact: true }).waitFor();
@@ -116,10 +131,85 @@ async function measureBarePage(context, rate) {
   return painted;
 }
 
+const SCREENS = [
+  ['Length converter', 'Length', ['converter-result-value']],
+  ['Percentage', 'Percentage', ['percentage-first-input', 'percentage-result']],
+];
+
+/** A context whose pages time each key from before the app's own key handling (see below). */
+async function probedContext(browser) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(`
+    ${AFTER_PAINT}
+    window.addEventListener('keydown', (event) => (window.__pressedAt = event.timeStamp), { capture: true });
+  `);
+  return context;
+}
+
+/**
+ * The compressed size of the JS a page of the build loads before its first screen: the scripts
+ * `index.html` names and the SQLite worker the app starts at once (the deferred chunk comes later).
+ */
+function firstLoadJs(build) {
+  const page = readFileSync(join(build.dist, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const folder = join(build.dist, '_expo', 'static', 'js', 'web');
+  scripts.push(...readdirSync(folder).filter((name) => /^worker-.*\.js$/.test(name)).map((name) => `/_expo/static/js/web/${name}`));
+  return scripts.reduce((bytes, path) => bytes + gzipSync(readFileSync(join(build.dist, path))).length, 0);
+}
+
+async function compareWithBaseline(browser, current) {
+  console.log(`Building the baseline ${baselineRef} in a temporary folder…`);
+  const folder = buildBaseline(root, baselineRef);
+  try {
+    const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
+    try {
+      const builds = [current, { label: `baseline ${baselineRef}`, url: baselineServer.url, dist: join(folder, 'dist') }];
+      console.log('Compressed (gzip) JS loaded before the first screen (the page\'s scripts and the SQLite worker):');
+      const sizes = [];
+      for (const build of builds) sizes.push(firstLoadJs(build));
+      console.log(`  ${builds[0].label}: ${kib(sizes[0])}, ${builds[1].label}: ${kib(sizes[1])}, difference ${kib(sizes[0] - sizes[1])}`);
+      const keys = KEYS.slice(0, KEYSTROKES_PER_ROUND);
+      for (const rate of RATES) {
+        const samples = builds.map(() => SCREENS.map(() => []));
+        for (let round = 0; round < COMPARISON_ROUNDS; round++) {
+          const order = round % 2 === 0 ? [0, 1] : [1, 0];
+          for (const index of order) {
+            const context = await probedContext(browser);
+            const { page } = await openApp(context, builds[index].url);
+            await throttleCpu(page, rate);
+            for (const [at, [, card, testIds]] of SCREENS.entries()) {
+              samples[index][at].push(...(await measureKeystrokes(page, card, testIds, keys)).painted);
+            }
+            await context.close();
+          }
+        }
+        const speed = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+        console.log(`Keystroke to new text painted, ${speed}, ${samples[0][0].length} keystrokes each, interleaved:`);
+        for (const [at, [label]] of SCREENS.entries()) {
+          const [current95, baseline95] = samples.map((build) => percentile(build[at], 0.95));
+          const [currentMedian, baselineMedian] = samples.map((build) => median(build[at]));
+          console.log(
+            `  ${label}: ${builds[0].label} median ${ms(currentMedian)}, p95 ${ms(current95)}; ` +
+              `${builds[1].label} median ${ms(baselineMedian)}, p95 ${ms(baseline95)}; p95 ratio ${(current95 / baseline95).toFixed(3)}`,
+          );
+        }
+      }
+    } finally {
+      await baselineServer.stop();
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 const server = await startServer();
 const browser = await launchBrowser();
 try {
-  for (const rate of RATES) {
+  if (baselineRef !== 'none') {
+    await compareWithBaseline(browser, { label: 'this build', url: server.url, dist: join(root, 'dist') });
+  }
+  for (const rate of baselineOnly ? [] : RATES) {
     const context = await browser.newContext(PHONE);
     // The key's time is taken before the app's own key handling, which updates the screen
     // within the same event: the probe must be the first listener, so it goes in before the app.

@@ -171,7 +171,11 @@ async function settleServiceWorker(page) {
   return page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return 'none';
     // The app registers its worker in the first idle time after the page's load event.
-    for (let waited = 0; waited < 15000 && (await navigator.serviceWorker.getRegistrations()).length === 0; waited += 100) {
+    for (
+      let waited = 0;
+      waited < 15000 && (await navigator.serviceWorker.getRegistrations()).length === 0;
+      waited += 100
+    ) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     if ((await navigator.serviceWorker.getRegistrations()).length === 0) return 'none';

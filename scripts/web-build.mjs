@@ -43,7 +43,10 @@ export function pageHeaders(hostConfig) {
     .flatMap((rule) => rule.headers.map(({ key, value }) => [key, value]));
 }
 
-/** The content security policy as a page can carry it: a <meta> element ignores frame-ancestors, and says so in the console. */
+/**
+ * The content security policy as a page can carry it: a <meta> element ignores frame-ancestors, and
+ * says so in the console.
+ */
 export function pagePolicy(hostConfig) {
   const policy = pageHeaders(hostConfig).find(([name]) => name === 'Content-Security-Policy')?.[1];
   if (!policy) throw new Error('serve.json sends no Content-Security-Policy');
@@ -55,7 +58,8 @@ export function pagePolicy(hostConfig) {
 }
 
 const ICONS = [
-  // file, size, inset, filled: a maskable icon is cropped to a circle or squircle, so it fills its square and keeps the mark in the middle
+  // file, size, inset, filled: a maskable icon is cropped to a circle or squircle, so it fills its square and
+  // keeps the mark in the middle
   { file: 'icon-192.png', size: 192, inset: 0, filled: false, purpose: 'any' },
   { file: 'icon-512.png', size: 512, inset: 0, filled: false, purpose: 'any' },
   { file: 'icon-maskable-512.png', size: 512, inset: 0.1, filled: true, purpose: 'maskable' },

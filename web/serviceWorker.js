@@ -61,7 +61,8 @@ registerRoute(({ url }) => url.origin === self.location.origin, new NetworkOnly(
 self.addEventListener('message', (event) => {
   const [port] = event.ports;
   if (event.data?.type !== 'claim' || !port) return;
-  const sameBuild = precache.getCacheKeyForURL(new URL(String(event.data.script), self.location.href).href) !== undefined;
+  const sameBuild =
+    precache.getCacheKeyForURL(new URL(String(event.data.script), self.location.href).href) !== undefined;
   event.waitUntil(
     Promise.all([
       self.clients.matchAll({ type: 'window', includeUncontrolled: true }),

@@ -225,7 +225,8 @@ export async function waitForWorker(page) {
 export async function cachedPaths(page) {
   const urls = await page.evaluate(async () => {
     const found = [];
-    for (const name of await caches.keys()) found.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
+    for (const name of await caches.keys())
+      found.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
     return found;
   });
   return urls.map((url) => new URL(url).pathname).sort();

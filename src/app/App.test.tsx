@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { setStyle } from 'expo-navigation-bar';
 import { Platform, Text } from 'react-native';
 
-import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { bookmarksTable, calculatorHistoryTable } from '@/database/schema';
 import { removeTestDatabases } from '@/test/databaseTestHooks';
 import { Storage } from '@/test/kvStoreAdapter';
@@ -20,15 +20,23 @@ jest.mock('expo-splash-screen', () => ({
 // The navigation bar's native module exists only in an Android build.
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
-const mockScheme = { current: 'light' as 'light' | 'dark' };
+// The phone's scheme, which, as the real hook's, tells the components that read it when it changes.
+const mockScheme = { current: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => mockScheme.current,
+  default: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (listener) => {
+        mockScheme.listeners.add(listener);
+        return () => mockScheme.listeners.delete(listener);
+      },
+      () => mockScheme.current,
+    ),
 }));
 
 // The Converter tab reads both stores while it first draws: the earliest any screen could.
 function StoreProbe() {
-  const handle = getDatabaseHandle();
+  const handle = useDatabaseHandle();
   const bookmarks = handle.select().from(bookmarksTable).all();
   const history = handle.select().from(calculatorHistoryTable).all();
   return <Text>{`Stores read: ${bookmarks.length} bookmarks, ${history.length} calculations`}</Text>;
@@ -93,6 +101,7 @@ describe('starting the app', () => {
     await screen.findByText(/Stores read/);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#E0F1FA' });
     mockScheme.current = 'dark';
+    await act(async () => mockScheme.listeners.forEach((listener) => listener()));
     await rerenderAsync(<App />);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#0E1319' });
   });

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenTitleContext } from '@/components/screenTitle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -15,7 +16,11 @@ export function MainNavigator() {
   const { colors } = useAppTheme();
   return (
     <Stack.Navigator
-      screenLayout={({ children }) => <ScreenAccess>{children}</ScreenAccess>}
+      screenLayout={({ children, options }) => (
+        <ScreenTitleContext value={options.title}>
+          <ScreenAccess>{children}</ScreenAccess>
+        </ScreenTitleContext>
+      )}
       initialRouteName="home"
       screenOptions={{
         headerShown: false,

@@ -2,7 +2,7 @@ import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, Navigatio
 import { StatusBar } from 'expo-status-bar';
 import { SQLiteProvider } from 'expo-sqlite';
 import { useAtomValue } from 'jotai';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -70,7 +70,7 @@ export function RootNavigator() {
   // until then. It does not suspend: React reveals a suspended tree that no update of its own
   // renders again no sooner than 300 ms after its fallback, which a quick open would wait for.
   const [isDatabaseOpen, setDatabaseOpen] = useState(false);
-  const onDatabaseOpen = useCallback(async () => setDatabaseOpen(true), []);
+  const onDatabaseOpen = async () => setDatabaseOpen(true);
   const themeCell = useAtomValue(appThemeAtom);
   const scheme = useColorScheme();
 
@@ -84,7 +84,7 @@ export function RootNavigator() {
     console.log(String(error));
   }
 
-  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
+  const navigationTheme = navigationThemeFor(palette);
 
   // On a first start the migration run is the first write to the database: when it fails
   // (no room, a file that cannot be written) nothing the app does would be kept.

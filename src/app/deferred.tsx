@@ -1,8 +1,9 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import type { MigrationResult } from '@/database/migrationRun';
+import { provideMainMenuBookmarkSheet } from '@/home/MainMenuBookmarkSheet';
 
-import { lazyComponent, lazyScreen } from './lazyComponent';
+import { lazyComponent, lazyScreen } from '@/components/lazyComponent';
 import { nextTask } from './loadWhileWarmingUp';
 
 type DeferredCode = (typeof import('./deferredCode'))['deferredCode'];
@@ -92,3 +93,6 @@ export function deferredPreloads(): readonly (() => Promise<unknown>)[] {
 export function preloadDeferredCode(): Promise<unknown> {
   return Promise.all(everyPreload.map((preload) => preload()));
 }
+
+// The main menu's bookmark sheet (on the first screen too) opens on demand, so it comes with the deferred code.
+provideMainMenuBookmarkSheet(deferredComponent('ConverterBookmarkBottomSheet'));

@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import { layoutHeight } from '@/components/logic/keyGridLayout';
 import { Picture } from '@/components/Picture';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
-import { type DatabaseHandle, getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { type DatabaseHandle, useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { InsertCalculatorHistory } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useMainMenu } from '@/home/useMainMenu';
@@ -33,7 +33,7 @@ const NO_POPUP: PopupState = { errorMessage: '', showError: false };
 const ShownDisplay = createContext<CalculatorDisplay>(RESTING_DISPLAY);
 
 /** The typed expression, in the display's scroll box. */
-const InputText = memo(function InputText() {
+function InputText() {
   const { colors } = useAppTheme();
   const { input } = useContext(ShownDisplay);
   return (
@@ -41,10 +41,10 @@ const InputText = memo(function InputText() {
       {input}
     </Text>
   );
-});
+}
 
 /** The live value of the expression, shrunk to fit its line. */
-const PreviewText = memo(function PreviewText() {
+function PreviewText() {
   const { colors } = useAppTheme();
   const { preview } = useContext(ShownDisplay);
   return (
@@ -54,10 +54,10 @@ const PreviewText = memo(function PreviewText() {
       </FitText>
     </View>
   );
-});
+}
 
 /** The card with the expression over its preview and the history button. */
-const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
+function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
   const { dark, colors } = useAppTheme();
   // A short window gets the display of the shortest window, and the screen scrolls.
   const windowHeight = layoutHeight(useWindowDimensions().height);
@@ -91,7 +91,7 @@ const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryCli
       </View>
     </Card>
   );
-});
+}
 
 type DisplayActions = {
   /** Takes the keypad's new text. */
@@ -126,38 +126,29 @@ type DisplayOwnerProps = {
 function DisplayOwner({ db, onMessage, children }: DisplayOwnerProps) {
   const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
   const [equalsAnnouncement, setEqualsAnnouncement] = useState('');
-  // The handlers stay the same functions and read the display as last drawn, which a key
-  // event always comes after.
-  const latest = useRef({ display, db, onMessage });
-  useLayoutEffect(() => {
-    latest.current = { display, db, onMessage };
-  });
-
-  const actions = useMemo<DisplayActions>(
-    () => ({
-      onInputChange: (text) => {
-        const { display: next, error } = displayAfterInput(text, latest.current.display);
-        if (error !== undefined) console.log('Error: %s', error);
-        setDisplay(next);
-      },
-      showAnswer: () => {
-        const { display: shown, db: handle, onMessage: showMessage } = latest.current;
-        const evaluation = evaluateExpression(shown.input);
-        if (!evaluation.ok) {
-          console.log('Error: %s', evaluation.error);
-          showMessage('Invalid input.');
-          return;
-        }
-        // The row is in the file before the value is drawn: a value the user has seen is never lost.
-        const isRecorded = InsertCalculatorHistory(shown.input, evaluation.value, handle);
-        setDisplay({ input: evaluation.value, preview: '' });
-        setEqualsAnnouncement(`= ${evaluation.value}`);
-        if (!isRecorded) showMessage(HistoryFailedMessage);
-      },
-      showRecord: (record) => setDisplay(displayOfRecord(record)),
-    }),
-    [],
-  );
+  // The handlers read the display as last drawn, which a key event always comes after. They
+  // change with it, which draws again only the keypad, which reads the display anyway.
+  const actions: DisplayActions = {
+    onInputChange: (text) => {
+      const { display: next, error } = displayAfterInput(text, display);
+      if (error !== undefined) console.log('Error: %s', error);
+      setDisplay(next);
+    },
+    showAnswer: () => {
+      const evaluation = evaluateExpression(display.input);
+      if (!evaluation.ok) {
+        console.log('Error: %s', evaluation.error);
+        onMessage('Invalid input.');
+        return;
+      }
+      // The row is in the file before the value is drawn: a value the user has seen is never lost.
+      const isRecorded = InsertCalculatorHistory(display.input, evaluation.value, db);
+      setDisplay({ input: evaluation.value, preview: '' });
+      setEqualsAnnouncement(`= ${evaluation.value}`);
+      if (!isRecorded) onMessage(HistoryFailedMessage);
+    },
+    showRecord: (record) => setDisplay(displayOfRecord(record)),
+  };
 
   return (
     <DisplayActionsContext.Provider value={actions}>
@@ -194,15 +185,13 @@ type HistorySheetProps = {
 /** The history sheet; a chosen calculation goes to the display and the sheet closes. */
 function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
   const { showRecord } = useContext(DisplayActionsContext);
-  // Kept stable so that the history cards, which receive it, are not drawn again on each change.
-  const onHistorySelect = useCallback(
-    (record: HistoryRecord) => {
-      showRecord(record);
-      onSheetVisibilityChange(false);
-    },
-    [showRecord, onSheetVisibilityChange],
+  const onHistorySelect = (record: HistoryRecord) => {
+    showRecord(record);
+    onSheetVisibilityChange(false);
+  };
+  return (
+    <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />
   );
-  return <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />;
 }
 
 /**
@@ -211,39 +200,27 @@ function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
  */
 export function Calculator() {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
   const { menuList, onMenuItemSelect, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
 
-  // The menu hands in a new handler with every rendering; a stable one that calls the latest
-  // keeps the header from being drawn again when the screen is.
-  const latestMenuItemSelect = useRef(onMenuItemSelect);
-  useLayoutEffect(() => {
-    latestMenuItemSelect.current = onMenuItemSelect;
-  });
-  const onOptionsClick = useCallback((position: number) => latestMenuItemSelect.current(position), []);
-  const header = useMemo(
-    () => <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />,
-    [menuList, onOptionsClick],
-  );
+  const onMessage = (message: string) => setPopup({ errorMessage: message, showError: true });
 
-  const onMessage = useCallback((message: string) => setPopup({ errorMessage: message, showError: true }), []);
-
-  const onHistoryClick = useCallback(() => {
+  const onHistoryClick = () => {
     console.log('History clicked');
     setIsHistoryShown(true);
-  }, []);
+  };
 
-  const onHistoryVisibilityChange = useCallback((visible: boolean) => setIsHistoryShown(visible), []);
+  const onHistoryVisibilityChange = (visible: boolean) => setIsHistoryShown(visible);
 
-  const onErrorDismiss = useCallback(() => setPopup(NO_POPUP), []);
+  const onErrorDismiss = () => setPopup(NO_POPUP);
 
   return (
     <DisplayOwner db={db} onMessage={onMessage}>
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        {header}
+        <TabScreenHeader menuList={menuList} onMenuItemSelect={onMenuItemSelect} />
         <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>
           <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
           <EqualsAnnouncement />

@@ -31,7 +31,10 @@ async function renderSheet() {
   const onHistorySelect = jest.fn<void, [HistoryRecord]>();
   const onSheetVisibilityChange = jest.fn<void, [boolean]>();
   await renderWithDatabase(
-    <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />,
+    <CalculatorHistoryBottomSheet
+      onHistorySelect={onHistorySelect}
+      onSheetVisibilityChange={onSheetVisibilityChange}
+    />,
   );
   await screen.findByRole('header', { name: 'History' });
   // The first cards are read and drawn just after the sheet's frame.
@@ -81,7 +84,9 @@ describe('CalculatorHistoryBottomSheet', () => {
 
   it('draws its title and "Clear" before any card, then the first page in order, read once however often the list asks', async () => {
     const newestFirst = seedSums(HISTORY_PAGE_SIZE + 5);
-    await renderWithDatabase(<CalculatorHistoryBottomSheet onHistorySelect={jest.fn()} onSheetVisibilityChange={jest.fn()} />);
+    await renderWithDatabase(
+      <CalculatorHistoryBottomSheet onHistorySelect={jest.fn()} onSheetVisibilityChange={jest.fn()} />,
+    );
     await screen.findByRole('header', { name: 'History' });
     expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
     expect(listedInputs()).toEqual([]);

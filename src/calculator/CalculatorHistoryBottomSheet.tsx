@@ -3,11 +3,10 @@ import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRend
 import { Button } from 'react-native-paper';
 
 import { SectionHeadingProps } from '@/components/headingLevels';
-import { isNumberFontKnown, numberFontKey, numberTextBlock } from '@/components/numberTextMeasure';
 import { Picture } from '@/components/Picture';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { useLatestCallback } from '@/components/useLatestCallback';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
 import { DeleteCalculatorHistory, GetCalculatorHistoryPage } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -15,9 +14,8 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import {
   CalculatorHistoryItem,
   HISTORY_CARD_PADDING,
-  HISTORY_INPUT_SIZES,
-  HISTORY_OUTPUT_SIZES,
 } from './components/CalculatorHistoryItem';
+import { createHistoryRowLayout } from './historyRowLayout';
 import { appendHistoryPage, HISTORY_PAGE_SIZE, noHistoryPages, type HistoryPages } from './logic/historyPages';
 
 export type CalculatorHistoryBottomSheetProps = {
@@ -32,7 +30,11 @@ const SHEET_HEIGHTS = ['50%', '100%'];
 /** The list of past calculations as read so far; a failed read ends the list where it stands. */
 function readNextPage(pages: HistoryPages<HistoryRecord>, db: DatabaseHandle): HistoryPages<HistoryRecord> {
   try {
-    return appendHistoryPage(pages, GetCalculatorHistoryPage(pages.records.length, HISTORY_PAGE_SIZE, db), HISTORY_PAGE_SIZE);
+    return appendHistoryPage(
+      pages,
+      GetCalculatorHistoryPage(pages.records.length, HISTORY_PAGE_SIZE, db),
+      HISTORY_PAGE_SIZE,
+    );
   } catch (error) {
     console.log('Calculator history read failed. Error: %s', error);
     return { records: pages.records, hasMore: false };
@@ -42,51 +44,16 @@ function readNextPage(pages: HistoryPages<HistoryRecord>, db: DatabaseHandle): H
 const LIST_PADDING = 16;
 const NO_RECORDS: HistoryRecord[] = [];
 
-type RowLayout = { length: number; offset: number; index: number };
-
-/**
- * The places of the cards in the list, worked out from their texts: a card's lines are fitted
- * on a canvas in whole-pixel lines, so the list needs no measuring of each card (on a slow
- * phone that forced a layout of the page per card). Cards are laid out one by one as the list
- * asks; a list of other width, or a font learnt since, starts again. Only the web fits values
- * this way: phones measure their cards themselves.
- */
-function useHistoryRowLayout(lineWidth: number) {
-  return useMemo(() => {
-    const fontKey = numberFontKey();
-    const offsets: number[] = [0];
-    let isFontKnown = false;
-    const blockHeight = (text: string, sizes: typeof HISTORY_INPUT_SIZES) => {
-      const block = numberTextBlock(text, sizes.maxFontSize, sizes.minFontSize, lineWidth, fontKey);
-      return block === undefined ? Math.round(sizes.maxFontSize * 1.25) : block.lines * block.lineHeight;
-    };
-    const rowHeight = (record: HistoryRecord) =>
-      2 * HISTORY_CARD_PADDING.vertical +
-      blockHeight(record.input, HISTORY_INPUT_SIZES) +
-      blockHeight(record.output, HISTORY_OUTPUT_SIZES) +
-      HISTORY_CARD_PADDING.below;
-    return (records: ArrayLike<HistoryRecord> | null | undefined, index: number): RowLayout => {
-      const isKnownNow = isNumberFontKnown(fontKey);
-      if (isKnownNow !== isFontKnown) {
-        isFontKnown = isKnownNow;
-        offsets.length = 1;
-      }
-      for (let at = offsets.length - 1; at <= index && records != null && at < records.length; at += 1) {
-        offsets[at + 1] = offsets[at] + rowHeight(records[at]);
-      }
-      const offset = offsets[index] ?? 0;
-      return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
-    };
-  }, [lineWidth]);
-}
-
 /**
  * The sheet of past calculations, newest first. A whole history does not fit one synchronous
  * read on the web, so the list is read a page at a time, further pages as it is scrolled.
  */
-export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilityChange }: CalculatorHistoryBottomSheetProps) {
+export function CalculatorHistoryBottomSheet({
+  onHistorySelect,
+  onSheetVisibilityChange,
+}: CalculatorHistoryBottomSheetProps) {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [pages, setPages] = useState(noHistoryPages<HistoryRecord>);
   // The list may ask for more twice before it is drawn again; one read per offset is enough.
   // -1 until the first page has been asked for.
@@ -124,7 +91,8 @@ export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilit
   const [listWidth, setListWidth] = useState(0);
   const onListLayout = (event: LayoutChangeEvent) => setListWidth(Math.round(event.nativeEvent.layout.width));
   const lineWidth = Math.max(0, listWidth - 2 * LIST_PADDING - 2 * HISTORY_CARD_PADDING.horizontal);
-  const getItemLayout = useHistoryRowLayout(lineWidth);
+  // Kept by hand: the layout caches the offsets it has worked out, which must outlive a render.
+  const getItemLayout = useMemo(() => createHistoryRowLayout(lineWidth), [lineWidth]);
   const isWeb = Platform.OS === 'web';
 
   const renderItem: ListRenderItem<HistoryRecord> = useCallback(

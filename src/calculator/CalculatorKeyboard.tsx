@@ -15,7 +15,12 @@ export type CalculatorKeyboardProps = {
 };
 
 /** The calculator's keypad: digits, the five operators, AC, backspace and equals. */
-export function CalculatorKeyboard({ value, onChangeText, onEqualClick, isPhysicalKeyboardEnabled }: CalculatorKeyboardProps) {
+export function CalculatorKeyboard({
+  value,
+  onChangeText,
+  onEqualClick,
+  isPhysicalKeyboardEnabled,
+}: CalculatorKeyboardProps) {
   // Stays the same while the text changes, so that the keys are not all drawn again on every press.
   const onKeyPress = useLatestCallback((key: KeyValue): void => {
     const outcome = handleKeyPress(value, key);
@@ -24,6 +29,10 @@ export function CalculatorKeyboard({ value, onChangeText, onEqualClick, isPhysic
   });
 
   return (
-    <KeyGrid layout={CalculatorKeypadLayout} onKeyPress={onKeyPress} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />
+    <KeyGrid
+      layout={CalculatorKeypadLayout}
+      onKeyPress={onKeyPress}
+      isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled}
+    />
   );
 }

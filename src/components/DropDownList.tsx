@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -45,10 +45,7 @@ export function DropDownList({
 }: DropDownListProps) {
   const { colors } = useAppTheme();
   const isMotionReduced = useReducedMotion();
-  const menuTheme = useMemo(
-    () => ({ ...kitSurfaceTheme(colors.cardBackgroundColor), ...kitMotionTheme(isMotionReduced) }),
-    [colors.cardBackgroundColor, isMotionReduced],
-  );
+  const menuTheme = { ...kitSurfaceTheme(colors.cardBackgroundColor), ...kitMotionTheme(isMotionReduced) };
   const [state, dispatch] = useReducer(menuOpenReducer, menuVisibility, initialMenuOpenState);
   const [isAnchorPressed, setIsAnchorPressed] = useState(false);
 

@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { TimedMessageBar } from './TimedMessageBar';
@@ -16,10 +14,10 @@ export type ErrorPopupProps = {
 
 /**
  * A short message over everything on the screen, good news or bad, with an "OK" to close it.
- * Drawn again only when its own props change: its screen is drawn on every keystroke, and each
- * drawing of the popup would pass through the kit's portal host and draw the host again.
+ * Its owner (compiled by React Compiler) keeps the same element while its props stay: its screen
+ * is drawn on every keystroke, and each drawing of the popup would draw the kit's portal host again.
  */
-export const ErrorPopup = memo(function ErrorPopup({ errorMessage, visibility, onDismiss }: ErrorPopupProps) {
+export function ErrorPopup({ errorMessage, visibility, onDismiss }: ErrorPopupProps) {
   const { colors } = useAppTheme();
   return (
     <TimedMessageBar
@@ -29,4 +27,4 @@ export const ErrorPopup = memo(function ErrorPopup({ errorMessage, visibility, o
       surfaceColor={colors.cardBackgroundColor}
     />
   );
-});
+}

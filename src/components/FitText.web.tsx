@@ -85,7 +85,9 @@ export function FitText({ children, maxFontSize, style, boxStyle }: FitTextProps
     const element = textRef.current as unknown as HTMLElement | null;
     if (element === null || boxWidth === 0) return;
     if (font.current?.key !== currentFontKey) font.current = { key: currentFontKey, font: resolvedFont(element) };
-    setFontSize(fitFontSize(maxFontSize, boxWidth, lineWidth(element, font.current.font, children, maxFontSize, boxWidth)));
+    setFontSize(
+      fitFontSize(maxFontSize, boxWidth, lineWidth(element, font.current.font, children, maxFontSize, boxWidth)),
+    );
   }, [children, maxFontSize, boxWidth, currentFontKey]);
 
   return (

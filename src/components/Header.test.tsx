@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { Header } from './Header';
 import type { MenuEntry } from './MenuEntry';
 import type { PictureName } from './pictures/pictureRegistry';
+import { ScreenTitleContext } from './screenTitle';
 import { TabScreenHeader } from './TabScreenHeader';
 
 const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true), dispatch: jest.fn() };
@@ -17,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The ids differ from the positions, as in the app's own menus.
-const menu: Array<MenuEntry & { id: number }> = [
+const menu: (MenuEntry & { id: number })[] = [
   { id: 7, title: 'Bookmark', icon: 'menu_bookmark_light', iconDark: 'menu_bookmark_dark' },
   { id: 8, title: 'Choose theme', icon: 'menu_theme_light', iconDark: 'menu_theme_dark' },
   { id: 9, title: 'Privacy Policy', icon: 'menu_policy_light', iconDark: 'menu_policy_dark' },
@@ -44,9 +45,13 @@ describe('Header', () => {
   it.each([
     ['no parameters', undefined],
     ['parameters without a title', { inputValue: '3' }],
-  ])('shows the title of the route table for a route opened with %s', (_label, params) => {
+  ])("shows the navigator's title for a route opened with %s", (_label, params) => {
     mockParams = params;
-    renderWithProviders(<Header menuList={menu} onMenuItemSelect={jest.fn()} />);
+    renderWithProviders(
+      <ScreenTitleContext value="Length">
+        <Header menuList={menu} onMenuItemSelect={jest.fn()} />
+      </ScreenTitleContext>,
+    );
     expect(screen.getByRole('header', { name: 'Length' })).toBeOnTheScreen();
   });
 

@@ -1,13 +1,14 @@
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { use } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { RouteParams } from '@/app/routeParams';
-import { routeTitle } from '@/app/routes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { HeaderMenu, type HeaderMenuProps } from './HeaderMenu';
+import { HeaderBar } from './HeaderBar';
+import type { HeaderMenuProps } from './HeaderMenu';
 import { Picture } from './Picture';
+import { ScreenTitleContext } from './screenTitle';
 import { goBackToPreviousAppEntry } from './useLayer';
 
 export type HeaderProps = HeaderMenuProps;
@@ -21,8 +22,8 @@ export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = route.params as RouteParams | undefined;
-  // A route opened by its address alone has no title parameter; its table title stands in.
-  const title = params?.title ?? routeTitle(route.name) ?? '';
+  // A route opened by its address alone has no title parameter; the navigator's title stands in.
+  const title = params?.title ?? use(ScreenTitleContext) ?? '';
 
   const onBackPress = () => {
     // In the browser the previous entry knows the tab this screen was opened from, even
@@ -38,7 +39,7 @@ export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
   };
 
   return (
-    <Appbar style={[styles.bar, { backgroundColor: colors.background }]}>
+    <HeaderBar menuList={menuList} onMenuItemSelect={onMenuItemSelect} style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress} style={styles.back}>
         <Picture name={dark ? 'android_back_dark' : 'android_back_light'} width={24} height={24} />
       </Pressable>
@@ -48,10 +49,7 @@ export function Header({ menuList, onMenuItemSelect }: HeaderProps) {
           {title}
         </Text>
       </View>
-      <View style={styles.menu}>
-        <HeaderMenu menuList={menuList} onMenuItemSelect={onMenuItemSelect} />
-      </View>
-    </Appbar>
+    </HeaderBar>
   );
 }
 
@@ -59,7 +57,6 @@ const styles = StyleSheet.create({
   // A long title wraps, so the bar grows with it instead of clipping the second line.
   bar: {
     height: 'auto',
-    minHeight: 64,
   },
   back: {
     padding: 8,
@@ -73,8 +70,5 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: '500',
     textAlign: 'left',
-  },
-  menu: {
-    marginLeft: 'auto',
   },
 });

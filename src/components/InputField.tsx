@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -87,23 +87,17 @@ function FieldControl() {
  */
 export function InputField({ borderStyle, ...content }: InputFieldProps) {
   const { colors } = useAppTheme();
-  const card = useMemo(
-    () => (
-      <Card
-        mode="contained"
-        style={[styles.card, { backgroundColor: colors.cardBackgroundColor }, borderStyle]}
-        contentStyle={styles.cardContent}
-      >
-        <FieldControl />
-      </Card>
-    ),
-    [colors.cardBackgroundColor, borderStyle],
+  const card = (
+    <Card
+      mode="contained"
+      style={[styles.card, { backgroundColor: colors.cardBackgroundColor }, borderStyle]}
+      contentStyle={styles.cardContent}
+    >
+      <FieldControl />
+    </Card>
   );
   const { placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel } = content;
-  const value = useMemo(
-    () => ({ placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel }),
-    [placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel],
-  );
+  const value = { placeHolder, inputValue, onFocus, isSelected, unitText, accessibilityLabel };
   return <FieldContent.Provider value={value}>{card}</FieldContent.Provider>;
 }
 

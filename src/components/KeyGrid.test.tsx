@@ -102,8 +102,11 @@ describe('KeyGrid', () => {
     ['light', false, LightTheme],
     ['dark', true, DarkTheme],
   ])('on the %s palette', (_name, dark, palette) => {
-    const { keyboardButtonActiveColor: active, keyboardButtonInactiveColor: inactive, keyboardButtonHighlightColor: highlight } =
-      palette.colors;
+    const {
+      keyboardButtonActiveColor: active,
+      keyboardButtonInactiveColor: inactive,
+      keyboardButtonHighlightColor: highlight,
+    } = palette.colors;
 
     it.each([
       ['a digit key', '7', inactive],

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,7 +35,7 @@ export type KeyGridProps<V extends string> = {
  * Draws a keypad from its layout: blocks side by side, rows sized from the window. A key shows
  * the pressed colour from touch-down to touch-up and reports its value on the completed tap.
  */
-function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardEnabled = true }: KeyGridProps<V>) {
+export function KeyGrid<V extends string>({ layout, onKeyPress, isPhysicalKeyboardEnabled = true }: KeyGridProps<V>) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sizes = keypadKeySizes({ windowHeight, topInset: insets.top, bottomInset: insets.bottom });
@@ -43,10 +43,11 @@ function KeyGridView<V extends string>({ layout, onKeyPress, isPhysicalKeyboardE
   const keyRef = usePhysicalKeys({ layout, onKeyPress, isEnabled: isPhysicalKeyboardEnabled });
   const keysRef = usePointerLeavesNoFocus();
   // Handlers that never change, so that a key is drawn again only when its own pressed state does.
-  // The keys hand back their own values, all of which are the layout's `V`.
+  // The keys hand back their own values, all of which are the layout's `V`. The tap handler calls
+  // the owner's newest one, which may change between drawings.
   const onKeyTap = useLatestCallback(onKeyPress as (value: string) => void);
-  const onKeyPressIn = useCallback((value: string) => setPressedKey(value), []);
-  const onKeyPressOut = useCallback(() => setPressedKey(''), []);
+  const onKeyPressIn = (value: string) => setPressedKey(value);
+  const onKeyPressOut = () => setPressedKey('');
 
   return (
     <View ref={keysRef} style={styles.grid}>
@@ -83,21 +84,18 @@ type KeyBlockProps = {
 
 // Blocks and rows are memoised, and handed the pressed key only when it is one of their own, so
 // that a press draws again the rows of the key going down and of the key coming up, not the whole keypad.
-const KeyBlock = memo(function KeyBlock({ block, keyHeight, pressedKey, keyRef, onPressIn, onPressOut, onPress }: KeyBlockProps) {
+// The `memo` stays: React Compiler keeps no element per item of a mapped list.
+const KeyBlock = memo(function KeyBlock({ block, pressedKey, ...rowProps }: KeyBlockProps) {
   return (
     <View style={[block.spacing === 'spread' && styles.spreadBlock, { width: `${block.widthPercent}%` }]}>
       {block.rows.map((row, rowIndex) => (
         <KeyRow
           key={rowIndex}
+          {...rowProps}
           row={row}
           isSpaced={block.spacing === 'perRow'}
           keyWidthPercent={block.keyWidthPercent}
-          keyHeight={keyHeight}
           pressedKey={row.some((key) => key.value === pressedKey) ? pressedKey : ''}
-          keyRef={keyRef}
-          onPressIn={onPressIn}
-          onPressOut={onPressOut}
-          onPress={onPress}
         />
       ))}
     </View>
@@ -110,6 +108,7 @@ type KeyRowProps = Omit<KeyBlockProps, 'block'> & {
   keyWidthPercent: number;
 };
 
+// A mapped list item too, memoised for the same reason as the block.
 const KeyRow = memo(function KeyRow({
   row,
   isSpaced,
@@ -140,12 +139,6 @@ const KeyRow = memo(function KeyRow({
   );
 });
 
-/**
- * The keypad, drawn again only when its layout, handler or keyboard flag changes: the owner's
- * text changes with every key, the keys do not.
- */
-export const KeyGrid = memo(KeyGridView) as typeof KeyGridView;
-
 type KeyButtonProps = {
   gridKey: GridKey;
   widthPercent: number;
@@ -159,7 +152,7 @@ type KeyButtonProps = {
 };
 
 // Memoised with props that stay equal while nothing about this key changes, so that a press
-// draws again only the key going down and the key coming up.
+// draws again only the key going down and the key coming up (a mapped list item, as above).
 const KeyButton = memo(function KeyButton({
   gridKey,
   widthPercent,

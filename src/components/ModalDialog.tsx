@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -43,13 +43,10 @@ export function ModalDialog({
   // In a browser the modal layer is itself a modal dialog, without a name; the panel names it
   // rather than being a second dialog inside the first.
   const [panel, setPanel] = useState<View | null>(null);
-  const panelRef = useCallback(
-    (view: View | null) => {
-      layerRef(view);
-      setPanel(view);
-    },
-    [layerRef],
-  );
+  const panelRef = (view: View | null) => {
+    layerRef(view);
+    setPanel(view);
+  };
   useEffect(() => {
     const element = panel as unknown as HTMLElement | null;
     if (!isWeb || element === null) return;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { ScreenLoadFailedMessage } from '@/app/lazyComponent';
+import { ScreenLoadFailedMessage } from './lazyComponent';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { RootBottomSlidingSheet } from './RootBottomSlidingSheet';

@@ -119,7 +119,9 @@ describe('RootBottomSlidingSheet settings', () => {
   it('is modal for screen readers', () => {
     renderOwner();
     expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityViewIsModal === true).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityViewIsModal === true).length).toBeGreaterThan(
+      0,
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import type { BottomSheetFlatList as SheetList } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { lazyComponent, ScreenLoadFailed, ScreenPlaceholder } from '@/app/lazyComponent';
+import { lazyComponent, ScreenLoadFailed, ScreenPlaceholder } from './lazyComponent';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DEFAULT_SHEET_HEIGHTS } from './logic/sheetHeights';

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { scrolledContentHeight } from './logic/keyGridLayout';
@@ -19,7 +19,7 @@ export function ScreenScroll({ style, children }: ScreenScrollProps) {
   const { height: windowHeight } = useWindowDimensions();
   const [visibleHeight, setVisibleHeight] = useState(0);
   // Called when the view's own size changes, not on a keystroke.
-  const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
+  const onLayout = (event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height);
   const minHeight = scrolledContentHeight(visibleHeight, windowHeight);
   return (
     <ScrollView

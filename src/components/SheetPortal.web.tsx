@@ -56,7 +56,12 @@ export function SheetPortal({ children }: SheetPortalProps): ReactNode {
     const measure = () => {
       const outer = target.getBoundingClientRect();
       const inner = placeholder.getBoundingClientRect();
-      const next = { top: inner.top - outer.top, left: inner.left - outer.left, width: inner.width, height: inner.height };
+      const next = {
+        top: inner.top - outer.top,
+        left: inner.left - outer.left,
+        width: inner.width,
+        height: inner.height,
+      };
       setFrame((previous) => (sameFrame(previous, next) ? previous : next));
     };
     measure();

@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetHandleProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -30,7 +30,13 @@ export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 // that has no value and no steps; they are the sheet's drawing, so screen readers skip them.
 function SheetHandle(props: BottomSheetHandleProps) {
   return (
-    <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
   );
 }
 
@@ -84,6 +90,8 @@ type SheetSurroundProps = { frame: SheetFrame; color: string; onPress: () => voi
 function SheetSurround({ frame, color, onPress }: SheetSurroundProps) {
   const isMotionReduced = useReducedMotion();
   const [isShown, setIsShown] = useState(false);
+  // Shown one drawing after the first, so that the browser has a hidden start to fade in from.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second drawing is the point
   useEffect(() => setIsShown(true), []);
   const below = frame.top + frame.height;
   const strips = [
@@ -131,35 +139,31 @@ export function SlidingSheet({
 
   // Callers write their heights inline; the control re-measures whenever the list changes.
   const heightsKey = (initialHeight ?? DEFAULT_SHEET_HEIGHTS).join('|');
-  const heights = useMemo(() => heightsKey.split('|'), [heightsKey]);
+  const heights = heightsKey.split('|');
 
   const [currentHeight, setCurrentHeight] = useState(heights[0]);
   const [spaceHeight, setSpaceHeight] = useState<number>();
 
   const report = useSheetReport(onSheetVisibilityChange);
 
-  const close = useCallback(() => {
+  const close = () => {
     sheetRef.current?.close();
     report.current(false);
-  }, []);
+  };
 
-  const onChange = useCallback(
-    (position: number) => {
-      const height = heights[position];
-      if (height !== undefined) setCurrentHeight(height);
-      if (position === -1) report.current(false);
-    },
-    [heights],
-  );
+  const onChange = (position: number) => {
+    const height = heights[position];
+    if (height !== undefined) setCurrentHeight(height);
+    if (position === -1) report.current(false);
+  };
 
   // The sheet lives while it is shown; on the web the screen behind it is fenced off meanwhile.
   // Closes at any moment, while the sheet still slides up too: a press that went on to the
   // navigation then would leave the screen and lose what was typed on it.
   const layerRef = useLayer({ isOpen: true, onClose: close });
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} color={colors.shadow} onPress={close} />,
-    [colors.shadow, close],
+  const renderBackdrop = (props: BottomSheetBackdropProps) => (
+    <SheetBackdrop {...props} color={colors.shadow} onPress={close} />
   );
 
   const areaHeight = spaceHeight === undefined ? undefined : contentAreaHeight(spaceHeight, currentHeight);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
@@ -26,27 +26,24 @@ export function TimedMessageBar({ message, visibility, onDismiss, surfaceColor }
   const column = useAppColumn();
   const isMotionReduced = useReducedMotion();
 
-  const latestOnDismiss = useRef(onDismiss);
-  useEffect(() => {
-    latestOnDismiss.current = onDismiss;
-  });
-
   // "OK" pressed just as the time runs out would otherwise close one showing twice.
   const hasDismissed = useRef(false);
-  const dismiss = useCallback(() => {
+  const dismiss = () => {
     if (hasDismissed.current) return;
     hasDismissed.current = true;
-    latestOnDismiss.current();
-  }, []);
+    onDismiss();
+  };
+  // The timer calls the owner's newest handler without being set again when the handler changes.
+  const onTimeUp = useEffectEvent(dismiss);
 
   // The time is kept here rather than by the kit's bar, which starts counting only once its
   // appearing animation has ended.
   useEffect(() => {
     if (!visibility) return;
     hasDismissed.current = false;
-    const timer = setTimeout(dismiss, POPUP_DURATION_MS);
+    const timer = setTimeout(onTimeUp, POPUP_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [visibility, dismiss]);
+  }, [visibility]);
 
   // iOS has no live regions; its screen reader is told the message instead.
   useEffect(() => {

@@ -1,4 +1,5 @@
-// Phones type only through the on-screen keypads, so there is nothing to listen to here; the web twin listens to the page.
+// Phones type only through the on-screen keypads, so there is nothing to listen to here; the web twin listens
+// to the page.
 import type { KeyRefFor, PhysicalKeysModule, PhysicalKeysOptions } from './usePhysicalKeys.types';
 
 const noKeyRef: KeyRefFor = () => undefined;

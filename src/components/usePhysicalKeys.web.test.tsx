@@ -43,7 +43,12 @@ function Owner({ onEqualClick = jest.fn(), isEnabled }: { onEqualClick?: () => v
   return (
     <>
       <Text testID="text">{text}</Text>
-      <CalculatorKeyboard value={text} onChangeText={setText} onEqualClick={onEqualClick} isPhysicalKeyboardEnabled={isEnabled} />
+      <CalculatorKeyboard
+        value={text}
+        onChangeText={setText}
+        onEqualClick={onEqualClick}
+        isPhysicalKeyboardEnabled={isEnabled}
+      />
     </>
   );
 }

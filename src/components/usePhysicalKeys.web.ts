@@ -1,6 +1,6 @@
 // A browser has a physical keyboard, and people expect its digits and operators to work on the keypads.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import { afterNextPaint } from '@/components/logic/afterNextPaint';
 import { createKeyFlash, LIT_KEY_RULE } from '@/components/logic/keyFlash';
@@ -16,19 +16,16 @@ const noSubscription = () => () => {};
 // `useIsFocused` would throw there.
 function useIsScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (navigation === undefined) return noSubscription();
-      const stopFocus = navigation.addListener('focus', onChange);
-      const stopBlur = navigation.addListener('blur', onChange);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  const subscribe = (onChange: () => void) => {
+    if (navigation === undefined) return noSubscription();
+    const stopFocus = navigation.addListener('focus', onChange);
+    const stopBlur = navigation.addListener('blur', onChange);
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  };
+  const isFocused = () => navigation?.isFocused() ?? true;
   return useSyncExternalStore(subscribe, isFocused, isFocused);
 }
 
@@ -47,15 +44,16 @@ function addLitKeyRule(): void {
  * While the keypad is shown on the focused screen, physical keys press its keys, and the key
  * typed shows the pressed colour for a moment; answers the refs the keys' views wear for that.
  */
-export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnabled }: PhysicalKeysOptions<V>): KeyRefFor {
+export function usePhysicalKeys<V extends string>({
+  layout,
+  onKeyPress,
+  isEnabled,
+}: PhysicalKeysOptions<V>): KeyRefFor {
   const isFocused = useIsScreenFocused();
   const [flash] = useState(() => createKeyFlash({ isElement: isPageElement }));
 
   // The owner hands in a new text with every rendering; a key must act on the latest one.
-  const latestOnKeyPress = useRef(onKeyPress);
-  useLayoutEffect(() => {
-    latestOnKeyPress.current = onKeyPress;
-  });
+  const onPhysicalKey = useEffectEvent((value: V) => onKeyPress(value));
 
   const isActive = isEnabled && isFocused;
   useEffect(() => {
@@ -77,7 +75,7 @@ export function usePhysicalKeys<V extends string>({ layout, onKeyPress, isEnable
       // Backspace would otherwise go back in history in some browsers, "/" open a quick search.
       event.preventDefault();
       lightAfterPaint(value);
-      latestOnKeyPress.current(value);
+      onPhysicalKey(value);
     }
 
     // Captured before the page's own handling, so that the keys reach the keypad wherever the

@@ -126,7 +126,8 @@ const rowNames = () =>
 const ownerState = () => screen.getByTestId('owner-state', { includeHiddenElements: true }).props.children as string;
 const row = (name: string) => screen.getByRole('button', { name });
 /** The list's rows as read from the store so far, drawn or not. */
-const listedInputs = () => (screen.UNSAFE_getByType(FlatList).props.data as BookmarkRecord[]).map((record) => record.input);
+const listedInputs = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as BookmarkRecord[]).map((record) => record.input);
 
 async function chooseFromMenuOf(rowIndex: number, entry: 'Copy' | 'Share' | 'Delete') {
   fireEvent.press(screen.getAllByRole('button', { name: OPTIONS_NAME })[rowIndex]);

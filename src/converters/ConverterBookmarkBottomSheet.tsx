@@ -7,7 +7,7 @@ import { copyTextToClipboard, shareText } from '@/converters/clipboard';
 import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
 import { DeleteBookmark, GetBookmarksPage, type BookmarkKinds } from '@/database/bookmarkStore';
 import { Converters } from '@/database/Converters';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
 import type { BookmarkRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -16,6 +16,7 @@ import { BookmarkItem } from './components/BookmarkItem';
 import { BookmarkMessageBar } from './components/BookmarkMessageBar';
 import { BookmarkOptionsId, BookmarkOptionsMenu } from './components/BookmarkOptionsMenu';
 import { bookmarkKindName } from './components/logic/bookmarkKind';
+import { copyMessage } from './logic/converterScreen';
 import {
   appendBookmarkPage,
   BOOKMARK_PAGE_SIZE,
@@ -77,7 +78,7 @@ export function ConverterBookmarkBottomSheet({
   onSheetVisibilityChange,
 }: ConverterBookmarkBottomSheetProps) {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [pages, setPages] = useState<BookmarkPages<BookmarkRecord>>(noBookmarkPages);
   const [messageState, setMessageState] = useState<MessageState>(NO_MESSAGE);
 
@@ -127,11 +128,11 @@ export function ConverterBookmarkBottomSheet({
     copyTextToClipboard(bookmarkKindLabel(bookmarkKindName(bookmark)), bookmarkText(bookmark)).then(
       (answer) => {
         console.log('Copy result: %s', answer);
-        showMessage('Copied to Clipboard.');
+        showMessage(copyMessage(true));
       },
       (error: unknown) => {
         console.log('Copy result error: %s', error);
-        showMessage('Copy to Clipboard failed.');
+        showMessage(copyMessage(false));
       },
     );
   };
@@ -141,7 +142,7 @@ export function ConverterBookmarkBottomSheet({
     // Where the browser has no share sheet the text goes on the clipboard instead, and the user
     // is told, as after "Copy": a clipboard must not change unannounced.
     void shareText(bookmarkText(bookmark)).then((outcome) => {
-      if (outcome === 'copied') showMessage('Copied to Clipboard.');
+      if (outcome === 'copied') showMessage(copyMessage(true));
     });
   };
 

@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -53,7 +53,7 @@ const CardValues = createContext<Record<Side, string>>({ input: '', result: '' }
  * A value, shrunk to fit its line. Only the result is announced: the typed value is the key
  * the user just pressed, and hearing it before the result would only delay the answer.
  */
-const ValueLine = memo(function ValueLine({ side, unit, valueTestID }: ValueLineProps) {
+function ValueLine({ side, unit, valueTestID }: ValueLineProps) {
   const { colors } = useAppTheme();
   const value = useContext(CardValues)[side];
   const isAnnounced = side === 'result';
@@ -63,29 +63,31 @@ const ValueLine = memo(function ValueLine({ side, unit, valueTestID }: ValueLine
     <>
       {/* A browser's screen reader hears the value with its unit ("32 Fahrenheit") from a region of its own. */}
       {isAnnounced && Platform.OS === 'web' && <LiveAnnouncement text={`${value} ${unit}`} />}
-      <View testID={valueTestID} style={styles.valueBox} accessibilityLiveRegion={nativeRegion} aria-live={nativeRegion}>
+      <View
+        testID={valueTestID}
+        style={styles.valueBox}
+        accessibilityLiveRegion={nativeRegion}
+        aria-live={nativeRegion}
+      >
         <FitText maxFontSize={35} style={[styles.valueText, { color: colors.text }]} boxStyle={styles.valueBox}>
           {value}
         </FitText>
       </View>
     </>
   );
-});
+}
 
 /** A unit name and the picker for that unit. */
-const UnitRow = memo(function UnitRow({ unit, pickerLabel, unitList, onUnitSelect }: UnitRowProps) {
+function UnitRow({ unit, pickerLabel, unitList, onUnitSelect }: UnitRowProps) {
   const { colors } = useAppTheme();
   // Flipped only by taps on the unit name; the picker follows its changes, so a picker that
   // closed itself after a choice stays closed at the next tap on the name and opens at the one after.
   const [isPickerFlagSet, setIsPickerFlagSet] = useState(false);
-  const onMenuItemSelect = useCallback(
-    (position: number) => {
-      // Every choice is reported, the unit already shown too: the screen logs it and
-      // leaves its result alone.
-      if (unitList[position] !== undefined) onUnitSelect(position);
-    },
-    [unitList, onUnitSelect],
-  );
+  const onMenuItemSelect = (position: number) => {
+    // Every choice is reported, the unit already shown too: the screen logs it and
+    // leaves its result alone.
+    if (unitList[position] !== undefined) onUnitSelect(position);
+  };
 
   return (
     <View style={styles.unitRow}>
@@ -109,10 +111,10 @@ const UnitRow = memo(function UnitRow({ unit, pickerLabel, unitList, onUnitSelec
       </View>
     </View>
   );
-});
+}
 
 /** The control between the two values that swaps the units. */
-const SwapRow = memo(function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: () => void }) {
+function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: () => void }) {
   const { dark, colors } = useAppTheme();
   const [isSwapPressed, setIsSwapPressed] = useState(false);
   return (
@@ -123,14 +125,17 @@ const SwapRow = memo(function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: 
         onPressIn={() => setIsSwapPressed(true)}
         onPressOut={() => setIsSwapPressed(false)}
         onPress={onSwipeUnitClick}
-        style={[styles.swapControl, { backgroundColor: isSwapPressed ? colors.swapActiveColor : colors.transparentColor }]}
+        style={[
+          styles.swapControl,
+          { backgroundColor: isSwapPressed ? colors.swapActiveColor : colors.transparentColor },
+        ]}
       >
         <Picture name={dark ? 'swap_unit_dark' : 'swap_unit_light'} width={24} height={24} />
       </Pressable>
       <View style={[styles.divider, { backgroundColor: colors.divider }]} />
     </View>
   );
-});
+}
 
 export type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 'resultValue'>;
 
@@ -138,8 +143,16 @@ export type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 
  * The typed and the converted value for the card frames below: a screen that provides them
  * above its whole content draws only the value lines (and what reads them) on a keystroke.
  */
-export function ConverterValues({ inputValue, resultValue, children }: { inputValue: string; resultValue: string; children: ReactNode }) {
-  const values = useMemo(() => ({ input: inputValue, result: resultValue }), [inputValue, resultValue]);
+export function ConverterValues({
+  inputValue,
+  resultValue,
+  children,
+}: {
+  inputValue: string;
+  resultValue: string;
+  children: ReactNode;
+}) {
+  const values = { input: inputValue, result: resultValue };
   return <CardValues.Provider value={values}>{children}</CardValues.Provider>;
 }
 
@@ -153,7 +166,7 @@ export function useTypedValue(): string {
  * picker, and between them the control that swaps the units. The values come from the nearest
  * `ConverterValues`, which the screen owns.
  */
-export const ConverterCardFrame = memo(function CardFrame({
+export function ConverterCardFrame({
   inputUnit,
   onInputUnitSelect,
   unitList,
@@ -187,7 +200,7 @@ export const ConverterCardFrame = memo(function CardFrame({
       </View>
     </Card>
   );
-});
+}
 
 /** The height of a unit name's line, and of the button around it. */
 const UNIT_LINE_HEIGHT = 18;

@@ -1,9 +1,9 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { Header } from '@/components/Header';
 import type { MenuEntry } from '@/components/MenuEntry';
 import { ScreenScroll } from '@/components/ScreenScroll';
+import { StackScreenFrame } from '@/components/StackScreenFrame';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export type ConvertersViewBackgroundProps = {
@@ -15,24 +15,17 @@ export type ConvertersViewBackgroundProps = {
   children?: ReactNode;
 };
 
-// Owners keep their menu and handler the same between drawings, so typing does not draw the header again.
-const FrameHeader = memo(Header);
-
 /** The frame of the converter screens: the header with the route's title and the given menu over the content area. */
 export function ConvertersViewBackground({ menuList, onMenuItemClick, children }: ConvertersViewBackgroundProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <FrameHeader menuList={menuList} onMenuItemSelect={onMenuItemClick} />
+    <StackScreenFrame menuList={menuList} onMenuItemSelect={onMenuItemClick}>
       <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>{children}</ScreenScroll>
-    </View>
+    </StackScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   content: {
     paddingHorizontal: 24,
   },

@@ -15,7 +15,12 @@ export type UnitConverterKeyboardProps = {
 };
 
 /** The number pad under a conversion: digits, "00", the point, backspace and AC. */
-export function UnitConverterKeyboard({ value, onChangeText, onClear, isPhysicalKeyboardEnabled }: UnitConverterKeyboardProps) {
+export function UnitConverterKeyboard({
+  value,
+  onChangeText,
+  onClear,
+  isPhysicalKeyboardEnabled,
+}: UnitConverterKeyboardProps) {
   // Stays the same while the text changes, so that the keys are not all drawn again on every press.
   const onKeyPress = useLatestCallback((key: UnitConverterKey): void => {
     const { text, isCleared } = handleKeyPress(value, key);
@@ -24,6 +29,10 @@ export function UnitConverterKeyboard({ value, onChangeText, onClear, isPhysical
   });
 
   return (
-    <KeyGrid layout={UnitConverterKeypadLayout} onKeyPress={onKeyPress} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />
+    <KeyGrid
+      layout={UnitConverterKeypadLayout}
+      onKeyPress={onKeyPress}
+      isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled}
+    />
   );
 }

@@ -1,11 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/routeParams';
 import { ErrorPopup } from '@/components/ErrorPopup';
+import { errorDescription } from '@/components/logic/errorDescription';
+import { useLatestCallback } from '@/components/useLatestCallback';
 import { InsertBookmark } from '@/database/bookmarkStore';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import type { BookmarkRecord } from '@/database/schema';
 import { AddBanner } from '@/home/AddBanner';
 
@@ -39,20 +41,15 @@ const NO_MESSAGE: MessageState = { message: '', showMessage: false };
 
 const onNoClear = () => undefined;
 
-// The banner never changes while the screen is shown; it is kept out of each keystroke's drawing.
-const Banner = memo(function Banner() {
+function Banner() {
   return <AddBanner viewStyle={styles.banner} />;
-});
+}
 
 type TypedValueKeyboardProps = Omit<UnitConverterKeyboardProps, 'value'>;
 
 /** The keypad, editing the typed value it reads from the card's values. */
 function TypedValueKeyboard(props: TypedValueKeyboardProps) {
   return <UnitConverterKeyboard value={useTypedValue()} {...props} />;
-}
-
-function errorDescription(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -62,7 +59,7 @@ function errorDescription(error: unknown): string {
  */
 export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   const route = useRoute();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [conversion, setConversion] = useState<ConversionState>(() =>
     // The passed result is replaced before anything is painted, so it is never shown stale.
     openedConversion(member, route.params as RouteParams | undefined),
@@ -70,61 +67,47 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   const [messageState, setMessageState] = useState<MessageState>(NO_MESSAGE);
   const [isBookmarkShown, setIsBookmarkShown] = useState(false);
 
-  // The menu's handler reads the newest values at the tap, so it can stay the same function
-  // and the header is not drawn again on every keystroke.
-  const latest = useRef<{ conversion: ConversionState; db: DatabaseHandle }>({ conversion, db });
-  useEffect(() => {
-    latest.current = { conversion, db };
-  });
+  const showMessage = (message: string) => setMessageState({ message, showMessage: true });
 
-  const showMessage = useCallback((message: string) => setMessageState({ message, showMessage: true }), []);
-
-  const onInputChange = useCallback((text: string) => {
+  const onInputChange = (text: string) => {
     console.log('Inserted input: %s', text);
     setConversion((state) => withInput(state, text));
-  }, []);
+  };
 
-  const onInputUnitChange = useCallback(
-    (position: number) => {
-      const unit = member.units[position];
-      console.log('Selected input unit: %s', JSON.stringify(unit));
-      if (unit !== undefined) setConversion((state) => withInputUnit(state, unit));
-    },
-    [member],
-  );
+  const onInputUnitChange = (position: number) => {
+    const unit = member.units[position];
+    console.log('Selected input unit: %s', JSON.stringify(unit));
+    if (unit !== undefined) setConversion((state) => withInputUnit(state, unit));
+  };
 
-  const onResultUnitChange = useCallback(
-    (position: number) => {
-      const unit = member.units[position];
-      console.log('Selected result unit: %s', JSON.stringify(unit));
-      if (unit !== undefined) setConversion((state) => withResultUnit(state, unit));
-    },
-    [member],
-  );
+  const onResultUnitChange = (position: number) => {
+    const unit = member.units[position];
+    console.log('Selected result unit: %s', JSON.stringify(unit));
+    if (unit !== undefined) setConversion((state) => withResultUnit(state, unit));
+  };
 
-  const onUnitSwipe = useCallback(() => {
+  const onUnitSwipe = () => {
     console.log('swipe clicked');
     setConversion(withUnitsSwapped);
-  }, []);
+  };
 
-  const onSaveBookmark = useCallback(() => {
+  const onSaveBookmark = () => {
     console.log('Selected menu: `Save to bookmark`');
-    const { conversion: shown, db: handle } = latest.current;
     const isSaved = InsertBookmark(
-      shown.input,
-      shown.inputUnit.title,
-      shown.result,
-      shown.resultUnit.title,
+      conversion.input,
+      conversion.inputUnit.title,
+      conversion.result,
+      conversion.resultUnit.title,
       member.bookmarkKind,
-      handle,
+      db,
     );
     showMessage(bookmarkSaveMessage(isSaved));
-  }, [member, showMessage]);
+  };
 
-  const onCopy = useCallback(() => {
+  const onCopy = () => {
     console.log('Selected menu: `Copy`');
     // Built now, so what the user types while the clipboard answers is not copied.
-    const text = conversionCopyText(latest.current.conversion);
+    const text = conversionCopyText(conversion);
     copyTextToClipboard(member.copyLabel, text).then(
       (answer) => {
         console.log('Copy result: %s', answer);
@@ -135,96 +118,75 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
         showMessage(copyMessage(false));
       },
     );
-  }, [member, showMessage]);
+  };
 
-  const onOptionsMenuClick = useCallback(
-    (position: number) => {
-      const entry = ConverterMenuList[position];
-      console.log('Selected menu: %s', JSON.stringify(entry));
-      switch (entry?.id) {
-        case ConverterMenuId.SAVE_TO_BOOKMARK:
-          onSaveBookmark();
-          break;
-        case ConverterMenuId.COPY:
-          onCopy();
-          break;
-        case ConverterMenuId.BOOKMARKS:
-          console.log('Selected menu: `Bookmark`');
-          setIsBookmarkShown(true);
-          break;
-      }
-    },
-    [onSaveBookmark, onCopy],
-  );
+  // The one handler that reads the typed values and still must stay the same function: the
+  // header takes it, and would otherwise be drawn again on every keystroke.
+  const onOptionsMenuClick = useLatestCallback((position: number) => {
+    const entry = ConverterMenuList[position];
+    console.log('Selected menu: %s', JSON.stringify(entry));
+    switch (entry?.id) {
+      case ConverterMenuId.SAVE_TO_BOOKMARK:
+        onSaveBookmark();
+        break;
+      case ConverterMenuId.COPY:
+        onCopy();
+        break;
+      case ConverterMenuId.BOOKMARKS:
+        console.log('Selected menu: `Bookmark`');
+        setIsBookmarkShown(true);
+        break;
+    }
+  });
 
-  const onBookmarkVisibilityChange = useCallback((visible: boolean) => setIsBookmarkShown(visible), []);
+  const onBookmarkVisibilityChange = (visible: boolean) => setIsBookmarkShown(visible);
 
-  const onBookmarkSelect = useCallback(
-    (bookmark: BookmarkRecord) => {
-      try {
-        // Worked out here rather than in an updater, so a failure is caught and leaves the state alone.
-        setConversion(conversionFromBookmark(member, latest.current.conversion, bookmark));
-      } catch (error) {
-        console.log('Bookmark state update failed. Error: ' + errorDescription(error));
-      }
-      setIsBookmarkShown(false);
-    },
-    [member],
-  );
+  const onBookmarkSelect = (bookmark: BookmarkRecord) => {
+    try {
+      // Worked out here rather than in an updater, so a failure is caught and leaves the state alone.
+      setConversion(conversionFromBookmark(member, conversion, bookmark));
+    } catch (error) {
+      console.log('Bookmark state update failed. Error: ' + errorDescription(error));
+    }
+    setIsBookmarkShown(false);
+  };
 
-  const onMessageDismiss = useCallback(() => setMessageState(NO_MESSAGE), []);
+  const onMessageDismiss = () => setMessageState(NO_MESSAGE);
 
   const { inputUnit, resultUnit } = conversion;
   // A keystroke changes the values only: they reach the value lines and the keypad from the
-  // provider above the content, which stays the same element and is not drawn again.
-  const content = useMemo(
-    () => (
-      <View style={styles.screen}>
-        <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-          <ErrorPopup
-            errorMessage={messageState.message}
-            visibility={messageState.showMessage}
-            onDismiss={onMessageDismiss}
-          />
-          <ConverterCardFrame
-            inputUnit={inputUnit.title}
-            onInputUnitSelect={onInputUnitChange}
-            unitList={member.units}
-            resultUnit={resultUnit.title}
-            onResultUnitSelect={onResultUnitChange}
-            onSwipeUnitClick={onUnitSwipe}
-          />
-          <TypedValueKeyboard
-            onChangeText={onInputChange}
-            onClear={onNoClear}
-            isPhysicalKeyboardEnabled={!isBookmarkShown}
-          />
-          <Banner />
-        </ConvertersViewBackground>
-        {isBookmarkShown && (
-          <ConverterBookmarkBottomSheet
-            converterType={member.bookmarkKind}
-            onSelect={onBookmarkSelect}
-            onSheetVisibilityChange={onBookmarkVisibilityChange}
-          />
-        )}
-      </View>
-    ),
-    [
-      member,
-      inputUnit,
-      resultUnit,
-      messageState,
-      isBookmarkShown,
-      onOptionsMenuClick,
-      onMessageDismiss,
-      onInputUnitChange,
-      onResultUnitChange,
-      onUnitSwipe,
-      onInputChange,
-      onBookmarkSelect,
-      onBookmarkVisibilityChange,
-    ],
+  // provider above the content, which the compiler keeps the same element while nothing else changes.
+  const content = (
+    <View style={styles.screen}>
+      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
+        <ErrorPopup
+          errorMessage={messageState.message}
+          visibility={messageState.showMessage}
+          onDismiss={onMessageDismiss}
+        />
+        <ConverterCardFrame
+          inputUnit={inputUnit.title}
+          onInputUnitSelect={onInputUnitChange}
+          unitList={member.units}
+          resultUnit={resultUnit.title}
+          onResultUnitSelect={onResultUnitChange}
+          onSwipeUnitClick={onUnitSwipe}
+        />
+        <TypedValueKeyboard
+          onChangeText={onInputChange}
+          onClear={onNoClear}
+          isPhysicalKeyboardEnabled={!isBookmarkShown}
+        />
+        <Banner />
+      </ConvertersViewBackground>
+      {isBookmarkShown && (
+        <ConverterBookmarkBottomSheet
+          converterType={member.bookmarkKind}
+          onSelect={onBookmarkSelect}
+          onSheetVisibilityChange={onBookmarkVisibilityChange}
+        />
+      )}
+    </View>
   );
 
   return (

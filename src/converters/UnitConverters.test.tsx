@@ -64,7 +64,13 @@ async function chooseFromMenu(anchorName: string, entry: string) {
 }
 
 const storedBookmarks = () =>
-  GetAllBookmarks(openAppDatabase().handle).map((row) => [row.input, row.inputUnit, row.output, row.outputUnit, row.converterType]);
+  GetAllBookmarks(openAppDatabase().handle).map((row) => [
+    row.input,
+    row.inputUnit,
+    row.output,
+    row.outputUnit,
+    row.converterType,
+  ]);
 
 beforeEach(() => setStringAsync.mockReset());
 afterEach(() => jest.restoreAllMocks());

@@ -91,14 +91,26 @@ describe('InsertBookmark', () => {
 
 describe('the reads', () => {
   it.each<[string, (handle: ReturnType<typeof openAppDatabase>['handle']) => BookmarkRecord[], string[]]>([
-    ['GetAllBookmarks lists every kind, newest first', GetAllBookmarks, [
-      'area newest', 'length new', 'pct1 new', 'pct2 mid', 'length old', 'pct3 oldest',
-    ]],
-    ['GetBookmarks lists one kind, newest first', (handle) => GetBookmarks(Converters.LENGTH, handle), ['length new', 'length old']],
+    [
+      'GetAllBookmarks lists every kind, newest first',
+      GetAllBookmarks,
+      ['area newest', 'length new', 'pct1 new', 'pct2 mid', 'length old', 'pct3 oldest'],
+    ],
+    [
+      'GetBookmarks lists one kind, newest first',
+      (handle) => GetBookmarks(Converters.LENGTH, handle),
+      ['length new', 'length old'],
+    ],
     ['GetBookmarks with ALL matches no row', (handle) => GetBookmarks(Converters.ALL, handle), []],
-    ['GetBookmarksByTypes lists the three percentage kinds, newest first, and nothing else', (handle) =>
-      GetBookmarksByTypes([Converters.PERCENTAGE_TYPE_1, Converters.PERCENTAGE_TYPE_2, Converters.PERCENTAGE_TYPE_3], handle),
-    ['pct1 new', 'pct2 mid', 'pct3 oldest']],
+    [
+      'GetBookmarksByTypes lists the three percentage kinds, newest first, and nothing else',
+      (handle) =>
+        GetBookmarksByTypes(
+          [Converters.PERCENTAGE_TYPE_1, Converters.PERCENTAGE_TYPE_2, Converters.PERCENTAGE_TYPE_3],
+          handle,
+        ),
+      ['pct1 new', 'pct2 mid', 'pct3 oldest'],
+    ],
     ['GetBookmarksByTypes with no codes matches no row', (handle) => GetBookmarksByTypes([], handle), []],
   ])('%s', (_case, read, expected) => {
     seed(mixedKinds);

@@ -77,7 +77,9 @@ export function InsertBookmark(
       throw new RangeError('A bookmark with a NUL character is not stored.');
     }
     ensureWritable(db);
-    db.insert(bookmarksTable).values({ id: nextKey(bookmarkKeys), input, inputUnit, output, outputUnit, converterType }).run();
+    db.insert(bookmarksTable)
+      .values({ id: nextKey(bookmarkKeys), input, inputUnit, output, outputUnit, converterType })
+      .run();
     return true;
   } catch (error) {
     console.log('Bookmark insert failed. Error: %s', error);
@@ -85,7 +87,10 @@ export function InsertBookmark(
   }
 }
 
-/** Removes the bookmark with this `id`; the row is gone before the returned task settles, and a failure is only logged. */
+/**
+ * Removes the bookmark with this `id`; the row is gone before the returned task settles, and a
+ * failure is only logged.
+ */
 export async function DeleteBookmark(id: number, db: DatabaseHandle): Promise<void> {
   // The work runs before the first await, so a read right after the call no longer sees the row.
   try {
@@ -116,7 +121,12 @@ export function GetBookmarksByTypes(converterTypes: readonly ConverterCode[], db
  * Unlike `GetBookmarks`, `ALL` here stands for every kind. A database failure or a bad page
  * reaches the caller.
  */
-export function GetBookmarksPage(kinds: BookmarkKinds, offset: number, limit: number, db: DatabaseHandle): BookmarkRecord[] {
+export function GetBookmarksPage(
+  kinds: BookmarkKinds,
+  offset: number,
+  limit: number,
+  db: DatabaseHandle,
+): BookmarkRecord[] {
   checkPage(offset, limit);
   return readListPage<BookmarkRecord>(bookmarkList, kindsFilter(kinds), offset, limit, db);
 }

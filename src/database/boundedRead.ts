@@ -160,7 +160,11 @@ function readPage<Row extends { id: number }>(
 const FULL_READ_PAGE = 500;
 
 /** Every readable row of a list, in its order, read in bounded pages. */
-export function readWholeList<Row extends { id: number }>(listed: ListedTable, filter: SQL | undefined, db: DatabaseHandle): Row[] {
+export function readWholeList<Row extends { id: number }>(
+  listed: ListedTable,
+  filter: SQL | undefined,
+  db: DatabaseHandle,
+): Row[] {
   const rows: Row[] = [];
   for (let offset = 0; ; offset += FULL_READ_PAGE) {
     const page = readPage<Row>(listed, filter, offset, FULL_READ_PAGE, db);

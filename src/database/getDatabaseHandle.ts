@@ -17,7 +17,7 @@ const handles = new WeakMap<SQLiteDatabase, DatabaseHandle>();
  * while they render, below the provider, and hand it to the stores. Until the migration run
  * has ended the screen waits (it suspends), so whatever it reads or writes meets the current schema.
  */
-export function getDatabaseHandle(): DatabaseHandle {
+export function useDatabaseHandle(): DatabaseHandle {
   const schemaReady = useContext(SchemaReadyContext);
   if (schemaReady) use(schemaReady());
   const connection = useSQLiteContext();

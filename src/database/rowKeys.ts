@@ -10,7 +10,11 @@ export const MAX_SAFE_KEY = Number.MAX_SAFE_INTEGER;
 /** A table whose keys the app hands out itself. */
 export type KeyedTable = { table: SQLiteTable; name: string; id: SQLiteColumn };
 
-export const historyKeys: KeyedTable = { table: calculatorHistoryTable, name: Tables.CALCULATOR_HISTORY, id: calculatorHistoryTable.id };
+export const historyKeys: KeyedTable = {
+  table: calculatorHistoryTable,
+  name: Tables.CALCULATOR_HISTORY,
+  id: calculatorHistoryTable.id,
+};
 export const bookmarkKeys: KeyedTable = { table: bookmarksTable, name: Tables.BOOKMARK, id: bookmarksTable.id };
 export const worldCityKeys: KeyedTable = { table: worldCitiesTable, name: Tables.WORLD_CITY, id: worldCitiesTable.id };
 

@@ -22,7 +22,10 @@ export function HomeScreen() {
         renderItem={(item) => <FeaturedItemCardView featuredItem={item} onClick={onConvertersClick} />}
       />
       <SectionTitle>Others</SectionTitle>
-      <CardGrid rows={OtherRows} renderCard={(item) => <OthersItemCardView item={item} onClick={onConvertersClick} />} />
+      <CardGrid
+        rows={OtherRows}
+        renderCard={(item) => <OthersItemCardView item={item} onClick={onConvertersClick} />}
+      />
     </TabScreenFrame>
   );
 }

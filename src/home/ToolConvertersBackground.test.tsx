@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { preloadSheetCode } from '@/components/RootBottomSlidingSheet';
+import { ScreenTitleContext } from '@/components/screenTitle';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ToolConvertersBackground } from './ToolConvertersBackground';
@@ -31,8 +32,14 @@ function FramedTool() {
 function renderTool(initialParams?: { title?: string }) {
   renderWithProviders(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="bmi" component={FramedTool} initialParams={initialParams} />
+      {/* As the app's stack does, the navigator hands its screen the route's title. */}
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children, options }) => (
+          <ScreenTitleContext value={options.title}>{children}</ScreenTitleContext>
+        )}
+      >
+        <Stack.Screen name="bmi" component={FramedTool} initialParams={initialParams} options={{ title: 'Body Mass Index' }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -55,7 +62,7 @@ afterEach(() => {
 describe('ToolConvertersBackground', () => {
   it.each([
     ['the title it was opened with', { title: 'Body Mass Index' }, 'Body Mass Index'],
-    ['the route table title when opened without one', undefined, 'Body Mass Index'],
+    ["the navigator's title when opened without one", undefined, 'Body Mass Index'],
   ])('heads the screen with %s', (_behaviour, params, heading) => {
     renderTool(params);
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();

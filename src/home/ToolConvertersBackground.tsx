@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
+import { StackScreenFrame } from '@/components/StackScreenFrame';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useMainMenu } from './useMainMenu';
@@ -30,20 +30,16 @@ export function ToolConvertersBackground({ children }: ToolConvertersBackgroundP
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Header menuList={menuList} onMenuItemSelect={onMenuItemSelect} />
+    <StackScreenFrame menuList={menuList} onMenuItemSelect={onMenuItemSelect}>
       <View style={[styles.content, { backgroundColor: colors.background }]}>
         {typeof children === 'function' ? children({ isMenuOverlayOpen }) : children}
       </View>
       {menuOverlays}
-    </View>
+    </StackScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   content: {
     flex: 1,
     flexDirection: 'column',

@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
-import { deferredComponent } from '@/app/deferred';
 import type { AppNavigation } from '@/app/navigationTypes';
+import { errorDescription } from '@/components/logic/errorDescription';
 import type { MenuEntry } from '@/components/MenuEntry';
 import { Converters } from '@/database/Converters';
 import { ThemeSelectionDialog } from '@/theme/ThemeSelectionDialog';
 
 import { FeaturedList, OtherList } from './homeLists';
 import { bookmarkDestination, bookmarkKindName, type ChosenBookmark } from './logic/bookmarkDestination';
+import { MainMenuBookmarkSheet } from './MainMenuBookmarkSheet';
 import { MainMenuId, MainMenuList } from './MainMenuList';
 import { openWebLink } from './openWebLink';
 import { Urls } from './Urls';
-
-// The sheet, with the sliding-sheet library under it, comes with the code loaded after the first screen.
-const ConverterBookmarkBottomSheet = deferredComponent('ConverterBookmarkBottomSheet');
 
 export type MainMenuOptions = {
   /**
@@ -30,15 +28,14 @@ export type MainMenu = {
   menuList: readonly MenuEntry[];
   /** The header's `onMenuItemSelect`: acts on the entry at this 0-based position. */
   onMenuItemSelect: (position: number) => void;
-  /** The theme dialog and, while it is open, the all-kinds bookmark sheet; place them last in the screen's root view. */
+  /**
+   * The theme dialog and, while it is open, the all-kinds bookmark sheet; place them last in the
+   * screen's root view.
+   */
   menuOverlays: ReactElement;
   /** True while the theme dialog or the bookmark sheet covers the screen (keypads then stop taking keys). */
   isMenuOverlayOpen: boolean;
 };
-
-function errorDescription(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The main menu of the tab screens and the tool screen frame. "Bookmark" opens the
@@ -97,23 +94,22 @@ export function useMainMenu({ sendsConverterType }: MainMenuOptions): MainMenu {
       navigation.navigate(entry.navName, params);
     } catch (error) {
       console.log('Bookmark state update failed. Error: ' + errorDescription(error));
-    } finally {
-      setBookmarkShown(false);
     }
+    // After the catch rather than in a `finally`, which React Compiler does not compile.
+    setBookmarkShown(false);
   };
 
   // The same element while the dialog's flag stays, so that a screen drawn on every keystroke
   // does not draw the dialog (and the kit's portal under it) again each time.
-  const themeDialog = useMemo(
-    () => <ThemeSelectionDialog isVisible={isThemeDialogVisible} updateVisibility={setThemeDialogVisible} />,
-    [isThemeDialogVisible],
+  const themeDialog = (
+    <ThemeSelectionDialog isVisible={isThemeDialogVisible} updateVisibility={setThemeDialogVisible} />
   );
 
   const menuOverlays = (
     <>
       {themeDialog}
       {isBookmarkShown && (
-        <ConverterBookmarkBottomSheet
+        <MainMenuBookmarkSheet
           converterType={Converters.ALL}
           onSelect={onBookmarkSelect}
           onSheetVisibilityChange={onBookmarkVisibilityChange}

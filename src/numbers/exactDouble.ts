@@ -23,7 +23,10 @@ function scaledRatio(numerator: bigint, denominator: bigint, scale: number): [bi
     : [numerator << BigInt(-scale), denominator];
 }
 
-/** The exact rational value of a finite double. `exactFractionOf(0.5)` is 1/2; `exactFractionOf(0.1)` is 3602879701896397/36028797018963968. */
+/**
+ * The exact rational value of a finite double. `exactFractionOf(0.5)` is 1/2;
+ * `exactFractionOf(0.1)` is 3602879701896397/36028797018963968.
+ */
 export function exactFractionOf(value: number): Fraction {
   if (!Number.isFinite(value)) {
     throw new RangeError(`Only a finite number has an exact value, not ${value}`);
@@ -46,7 +49,10 @@ export function exactFractionOf(value: number): Fraction {
     : new Fraction(signed, 1n << BigInt(-scale));
 }
 
-/** The double nearest to an exact fraction, a tie going to the even significand, as a correctly rounded division would give. `nearestDouble(new Fraction(1n, 3n))` is `1 / 3`. */
+/**
+ * The double nearest to an exact fraction, a tie going to the even significand, as a correctly
+ * rounded division would give. `nearestDouble(new Fraction(1n, 3n))` is `1 / 3`.
+ */
 export function nearestDouble(value: Fraction): number {
   const { n: numerator, d: denominator } = value;
   if (numerator === 0n) return 0;

@@ -104,7 +104,9 @@ describe('formatResult on exact values', () => {
   });
 
   it.each([0, 1, 2, 4])('agrees with the oracle on exact decimals near the edges of %i places', (places) => {
-    const signed = fc.tuple(fc.boolean(), nearEdge(places, 10 ** 9)).map(([isNegative, value]) => (isNegative ? times(value, ratio(-1n)) : value));
+    const signed = fc
+      .tuple(fc.boolean(), nearEdge(places, 10 ** 9))
+      .map(([isNegative, value]) => (isNegative ? times(value, ratio(-1n)) : value));
     const anyRatio = fc
       .tuple(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.bigInt({ min: 1n, max: 10n ** 12n }))
       .map(([n, d]) => ratio(n, d));

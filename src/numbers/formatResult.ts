@@ -77,7 +77,10 @@ export function formatResult(value: ExactValue, places: number): string {
   return String(nearestDouble(new Fraction(units, 10n ** BigInt(places))));
 }
 
-/** A value rounded exactly to `places` digits after the point, ties away from zero; NaN and the infinities stay. `roundToPlaces(new Fraction(5005n, 1000n), 2)` is 5.01. */
+/**
+ * A value rounded exactly to `places` digits after the point, ties away from zero; NaN and the
+ * infinities stay. `roundToPlaces(new Fraction(5005n, 1000n), 2)` is 5.01.
+ */
 export function roundToPlaces(value: ExactValue, places: number): ExactValue {
   checkPlaces(places);
   if (typeof value === 'number' && !Number.isFinite(value)) return value;
@@ -85,7 +88,10 @@ export function roundToPlaces(value: ExactValue, places: number): ExactValue {
   return new Fraction(roundedUnits(exact, places), 10n ** BigInt(places));
 }
 
-/** Rounds like `formatResult` to exactly one digit after the point, keeping a trailing zero. `formatOnePlace(22) //=> "22.0"`, `formatOnePlace(18.47) //=> "18.5"`. */
+/**
+ * Rounds like `formatResult` to exactly one digit after the point, keeping a trailing zero.
+ * `formatOnePlace(22) //=> "22.0"`, `formatOnePlace(18.47) //=> "18.5"`.
+ */
 export function formatOnePlace(value: ExactValue): string {
   if (typeof value === 'number' && isShownAsIs(value)) return String(value);
   const exact = typeof value === 'number' ? exactFractionOf(value) : value;

@@ -1,19 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { InputField } from '@/components/InputField';
+import { errorDescription } from '@/components/logic/errorDescription';
 import { useLatestCallback } from '@/components/useLatestCallback';
 import { copyTextToClipboard } from '@/converters/clipboard';
 import { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';
 import { ConverterMenuId, ConverterMenuList } from '@/converters/ConverterMenuList';
 import { ConvertersViewBackground } from '@/converters/ConvertersViewBackground';
+import { bookmarkSaveMessage, copyMessage } from '@/converters/logic/converterScreen';
 import { UnitConverterKeyboard } from '@/converters/UnitConverterKeyboard';
 import { InsertBookmark } from '@/database/bookmarkStore';
 import { Converters } from '@/database/Converters';
-import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { AddBanner } from '@/home/AddBanner';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -45,11 +47,11 @@ export const RESTORE_STEP_MS = 100;
 const FRAME_SIDE_SPACE = 24;
 
 /** The bookmark sheet of this screen lists the bookmarks of all three questions. */
-const PERCENTAGE_BOOKMARK_KINDS = [Converters.PERCENTAGE_TYPE_1, Converters.PERCENTAGE_TYPE_2, Converters.PERCENTAGE_TYPE_3];
-
-function errorDescription(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const PERCENTAGE_BOOKMARK_KINDS = [
+  Converters.PERCENTAGE_TYPE_1,
+  Converters.PERCENTAGE_TYPE_2,
+  Converters.PERCENTAGE_TYPE_3,
+];
 
 /** A field's spoken title: its title, or a stand-in where it has none; the field adds the value it shows. */
 function fieldTitle(title: string, standIn: string): string {
@@ -67,11 +69,14 @@ type PercentageInputColumnProps = {
   onFocus: () => void;
 };
 
-// The parts of the screen are memoised and handed handlers that stay the same, so that a
-// keystroke draws again only the field it types into and the result.
+// React Compiler memoises the parts of the screen and their handlers, so that a keystroke
+// draws again only the field it types into and the result.
 
-/** One of the two number fields: its title above it, its marker inside, its border lit while the keypad types into it. */
-const PercentageInputColumn = memo(function PercentageInputColumn({
+/**
+ * One of the two number fields: its title above it, its marker inside, its border lit while the
+ * keypad types into it.
+ */
+function PercentageInputColumn({
   testID,
   title,
   standIn,
@@ -83,8 +88,8 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
   const { colors } = useAppTheme();
   const borderColor = isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor;
   // The same objects while the border and the marker stay, so the field's card is not drawn again.
-  const borderStyle = useMemo(() => ({ borderColor }), [borderColor]);
-  const unitText = useMemo(() => (marker === '' ? undefined : <PercentageMarkerText marker={marker} />), [marker]);
+  const borderStyle = { borderColor };
+  const unitText = marker === '' ? undefined : <PercentageMarkerText marker={marker} />;
 
   return (
     <View style={styles.fieldColumn}>
@@ -102,7 +107,7 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
       </View>
     </View>
   );
-});
+}
 
 type PercentageTypeSelectorProps = {
   typeId: number;
@@ -110,7 +115,7 @@ type PercentageTypeSelectorProps = {
 };
 
 /** The row of the three questions, scrolled so that the chosen one is in view. */
-const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, onSelect }: PercentageTypeSelectorProps) {
+function PercentageTypeSelector({ typeId, onSelect }: PercentageTypeSelectorProps) {
   const selectorRef = useRef<FlatList<PercentageType>>(null);
 
   useEffect(() => {
@@ -146,10 +151,7 @@ const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, on
       />
     </View>
   );
-});
-
-// The banner never changes while the screen is shown.
-const Banner = memo(AddBanner);
+}
 
 /**
  * Timeouts that die with the screen: whatever is still pending when the screen goes away is
@@ -164,13 +166,13 @@ function useScreenTimeouts(): (action: () => void, delayMs: number) => void {
       timers.clear();
     };
   }, []);
-  return useCallback((action: () => void, delayMs: number) => {
+  return (action: () => void, delayMs: number) => {
     const timer = setTimeout(() => {
       pending.current.delete(timer);
       action();
     }, delayMs);
     pending.current.add(timer);
-  }, []);
+  };
 }
 
 /**
@@ -179,21 +181,16 @@ function useScreenTimeouts(): (action: () => void, delayMs: number) => void {
  * percentage bookmarks, and a chosen bookmark (here or passed in the route) restores it.
  */
 export function PercentageConverter() {
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const route = useRoute<RouteProp<RootStackParamList, 'percentage'>>();
   const [state, dispatch] = useReducer(percentageScreenReducer, initialPercentageScreenState);
   const [isBookmarkShown, setIsBookmarkShown] = useState(false);
   const later = useScreenTimeouts();
 
-  // A restore started by a timer logs the state as it stands then, not as it stood when the
-  // timer was set.
-  const latestState = useRef(state);
-  latestState.current = state;
-
   const { type, firstInput, secondInput, isFirstInputSelected, result } = state;
   const markers = PercentageMarkers[type.id];
 
-  const onTypeSelect = useCallback((selected: PercentageType) => dispatch({ type: 'selectType', typeId: selected.id }), []);
+  const onTypeSelect = (selected: PercentageType) => dispatch({ type: 'selectType', typeId: selected.id });
 
   const onInputChange = (text: string) => {
     console.log('Inserted input: %s', text);
@@ -202,18 +199,18 @@ export function PercentageConverter() {
 
   const onInputClear = () => dispatch({ type: 'clear' });
 
-  const onFirstInputFocus = useCallback(() => {
+  const onFirstInputFocus = () => {
     console.log('1st clicked');
     dispatch({ type: 'selectField', isFirst: true });
-  }, []);
+  };
 
-  const onSecondInputFocus = useCallback(() => {
+  const onSecondInputFocus = () => {
     console.log('2nd clicked');
     dispatch({ type: 'selectField', isFirst: false });
-  }, []);
+  };
 
   const showMessage = (message: string) => dispatch({ type: 'showMessage', message });
-  const onMessageDismiss = useCallback(() => dispatch({ type: 'dismissMessage' }), []);
+  const onMessageDismiss = () => dispatch({ type: 'dismissMessage' });
 
   const onSaveBookmark = () => {
     console.log('Selected menu: `Save to bookmark`');
@@ -225,7 +222,7 @@ export function PercentageConverter() {
       PercentageKinds[type.id],
       db,
     );
-    showMessage(isSaved ? 'Bookmark success.' : 'Bookmark failed.');
+    showMessage(bookmarkSaveMessage(isSaved));
   };
 
   const onCopy = () => {
@@ -233,11 +230,11 @@ export function PercentageConverter() {
     copyTextToClipboard(type.buttonTitle, percentageCopyText(type.id, firstInput, secondInput, result)).then(
       (answer) => {
         console.log('Copy result: %s', answer);
-        showMessage('Copied to Clipboard.');
+        showMessage(copyMessage(true));
       },
       (error: unknown) => {
         console.log('Copy result error: %s', error);
-        showMessage('Copy to Clipboard failed.');
+        showMessage(copyMessage(false));
       },
     );
   };
@@ -262,8 +259,10 @@ export function PercentageConverter() {
     }
   });
 
-  const onBookmarkSelect = (bookmark: PercentageBookmark) => {
-    const before = latestState.current;
+  // The route's timer calls the handler of the drawing it fires in, not the first one's: a
+  // restore started by a timer logs the state as it stands then, not as it stood when it was set.
+  const onBookmarkSelect = useLatestCallback((bookmark: PercentageBookmark) => {
+    const before = state;
     try {
       const restored = restoredPercentageType(bookmark);
       // A change of question empties the screen now; the bookmark's numbers follow later.
@@ -272,14 +271,10 @@ export function PercentageConverter() {
       later(() => dispatch({ type: 'restoreInputs', input: bookmark.input, output: bookmark.output }), RESTORE_STEP_MS);
     } catch (error) {
       console.log('Bookmark state update failed. Error: ' + errorDescription(error));
-    } finally {
-      setIsBookmarkShown(false);
     }
-  };
-
-  // The route's timer calls the handler of the drawing it fires in, not the first one's.
-  const latestOnBookmarkSelect = useRef(onBookmarkSelect);
-  latestOnBookmarkSelect.current = onBookmarkSelect;
+    // After the catch rather than in a `finally`, which React Compiler does not compile.
+    setIsBookmarkShown(false);
+  });
 
   // A bookmark chosen on another screen arrives in the route; it is restored once, at opening.
   const openingParams = useRef(route.params);
@@ -292,10 +287,10 @@ export function PercentageConverter() {
       output: params?.resultValue ?? '',
       converterType,
     };
-    later(() => latestOnBookmarkSelect.current(bookmark), RESTORE_STEP_MS);
-  }, [later]);
+    later(() => onBookmarkSelect(bookmark), RESTORE_STEP_MS);
+  }, [later, onBookmarkSelect]);
 
-  const onBookmarkVisibilityChange = useCallback((visible: boolean) => setIsBookmarkShown(visible), []);
+  const onBookmarkVisibilityChange = (visible: boolean) => setIsBookmarkShown(visible);
 
   return (
     <View style={styles.screen}>
@@ -330,7 +325,7 @@ export function PercentageConverter() {
           onClear={onInputClear}
           isPhysicalKeyboardEnabled={!isBookmarkShown}
         />
-        <Banner />
+        <AddBanner />
       </ConvertersViewBackground>
       {isBookmarkShown && (
         <ConverterBookmarkBottomSheet

@@ -18,7 +18,10 @@ export const keypadNumber: fc.Arbitrary<KeypadNumber> = fc
     return { text, value: fromDecimal(text) };
   });
 
-/** A number whose only prime factors are 2 and 5, over a power of ten, so that dividing a decimal by it leaves a decimal. */
+/**
+ * A number whose only prime factors are 2 and 5, over a power of ten, so that dividing a decimal by
+ * it leaves a decimal.
+ */
 const decimalDivisor: fc.Arbitrary<Ratio> = fc
   .tuple(fc.integer({ min: 0, max: 6 }), fc.integer({ min: 0, max: 6 }), fc.integer({ min: 0, max: 3 }))
   .map(([twos, fives, places]) => ratio(2n ** BigInt(twos) * 5n ** BigInt(fives), 10n ** BigInt(places)));

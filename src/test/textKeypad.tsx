@@ -5,7 +5,11 @@ import { Text } from 'react-native';
 import { renderWithProviders } from './renderWithProviders';
 
 /** A keypad that edits a text its owner holds and reports the equals key. */
-export type TextKeypad = ComponentType<{ value: string; onChangeText: (text: string) => void; onEqualClick: () => void }>;
+export type TextKeypad = ComponentType<{
+  value: string;
+  onChangeText: (text: string) => void;
+  onEqualClick: () => void;
+}>;
 
 /** The test ID of the text the keypad's owner shows. */
 export const KEYPAD_TEXT_TEST_ID = 'text';
@@ -35,7 +39,11 @@ function KeypadOwner({
 }
 
 /** Renders the keypad under an owner that starts with `initial`, presses `keys`, and hands back the equals listener. */
-export function typeOnKeypad(Keypad: TextKeypad, initial: string, keys: readonly string[]): { onEqualClick: jest.Mock } {
+export function typeOnKeypad(
+  Keypad: TextKeypad,
+  initial: string,
+  keys: readonly string[],
+): { onEqualClick: jest.Mock } {
   const onEqualClick = jest.fn();
   renderWithProviders(<KeypadOwner Keypad={Keypad} initial={initial} onEqualClick={onEqualClick} />);
   tapKeys(...keys);

@@ -4,7 +4,10 @@ import { DarkTheme, LightTheme, type AppPalette } from './themes';
 // The phone's scheme as the platform reports it; only "dark" picks the dark palette.
 export type ColorScheme = string | null | undefined;
 
-/** Picks the palette for a preference and the phone's scheme: "light" and "dark" win, anything else follows the phone. */
+/**
+ * Picks the palette for a preference and the phone's scheme: "light" and "dark" win, anything else
+ * follows the phone.
+ */
 export function paletteFor(preference: string, scheme: ColorScheme): AppPalette {
   if (preference === AppTheme.Light) return LightTheme;
   if (preference === AppTheme.Dark) return DarkTheme;

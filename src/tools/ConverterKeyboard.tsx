@@ -15,7 +15,12 @@ export type ConverterKeyboardProps = {
 };
 
 /** The keypad of the tools that take typed numbers: digits, "00", the point, backspace and equals. */
-export function ConverterKeyboard({ value, onChangeText, onEqualClick, isPhysicalKeyboardEnabled }: ConverterKeyboardProps) {
+export function ConverterKeyboard({
+  value,
+  onChangeText,
+  onEqualClick,
+  isPhysicalKeyboardEnabled,
+}: ConverterKeyboardProps) {
   // Stays the same while the text changes, so that the keys are not all drawn again on every press.
   const onKeyPress = useLatestCallback((key: ToolsKey): void => {
     const outcome = handleKeyPress(value, key);
@@ -23,5 +28,7 @@ export function ConverterKeyboard({ value, onChangeText, onEqualClick, isPhysica
     else onChangeText(outcome.text);
   });
 
-  return <KeyGrid layout={ToolsKeypadLayout} onKeyPress={onKeyPress} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />;
+  return (
+    <KeyGrid layout={ToolsKeypadLayout} onKeyPress={onKeyPress} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />
+  );
 }

@@ -27,7 +27,10 @@ function loanCells(result: LoanResult): ResultCell[] {
   return cells;
 }
 
-/** The loan tool: an amount, a yearly rate, a term and an optional extra payment; the payment and its schedule on a sheet. */
+/**
+ * The loan tool: an amount, a yearly rate, a term and an optional extra payment; the payment and
+ * its schedule on a sheet.
+ */
 export function LoanConverter() {
   const [termUnit, setTermUnit] = useState<LoanTermUnit>(LoanTermUnits[0]);
   const fields: readonly KeypadToolField<LoanField>[] = [

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { ConverterMenuList } from '@/converters/ConverterMenuList';
 import { ConvertersViewBackground } from '@/converters/ConvertersViewBackground';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
 import type { WorldCityRecord } from '@/database/schema';
 import { DeleteWorldCity, GetWorldCities, InsertWorldCity, MoveWorldCity } from '@/database/worldCityStore';
 import { OnHighlightTextColor } from '@/theme/Colors';
@@ -65,7 +65,7 @@ function WideButton({ title, onPress, isQuiet = false }: ButtonProps) {
  */
 export function WorldTimeConverter() {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [deviceZone] = useState(deviceTimeZone);
   const [uses12Hour] = useState(usesTwelveHourClock);
   const [cities, setCities] = useState(() => readCities(db));

@@ -51,9 +51,16 @@ export type UpdateState = {
 
 /**
  * Chooses what to do with a waiting newer build.
- * updateStep({ hasWaitingUpdate: true, hasController: true, atStart: false, hasUserInput: true, alreadyAsked: false }) //=> 'later'
+ * updateStep({ hasWaitingUpdate: true, hasController: true, atStart: false, hasUserInput: true, alreadyAsked:
+ * false }) //=> 'later'
  */
-export function updateStep({ hasWaitingUpdate, hasController, atStart, hasUserInput, alreadyAsked }: UpdateState): UpdateStep {
+export function updateStep({
+  hasWaitingUpdate,
+  hasController,
+  atStart,
+  hasUserInput,
+  alreadyAsked,
+}: UpdateState): UpdateStep {
   if (!hasWaitingUpdate || !hasController) return 'later';
   if (atStart) return 'take-over';
   if (hasUserInput || alreadyAsked) return 'later';

@@ -43,6 +43,7 @@ export const HISTORY_OUTPUT_SIZES = { maxFontSize: 28, minFontSize: 16 };
 export const HISTORY_CARD_PADDING = { horizontal: 16, vertical: 10, below: 8 };
 
 /** The card of one recorded calculation: its expression over its value; a tap hands the record back. */
+// The `memo` stays: the list draws its items itself, where React Compiler keeps no element per item.
 export const CalculatorHistoryItem = memo(CalculatorHistoryItemCard);
 
 const styles = StyleSheet.create({

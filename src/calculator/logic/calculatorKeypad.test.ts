@@ -145,7 +145,9 @@ describe('CalculatorKeypadLayout', () => {
 
   it('has one key per value, and every physical key presses one of them', () => {
     expect(new Set(keyValues).size).toBe(keyValues.length);
-    expect(Object.values(CalculatorKeypadLayout.physicalKeys).filter((value) => !keyValues.includes(value))).toEqual([]);
+    expect(Object.values(CalculatorKeypadLayout.physicalKeys).filter((value) => !keyValues.includes(value))).toEqual(
+      [],
+    );
   });
 
   it.each<[string, KeyValue | undefined]>([

@@ -36,7 +36,10 @@ type Node =
 /** The outcome of evaluating an input text: its value in display form, or why it is no valid expression. */
 export type Evaluation = { ok: true; value: string } | { ok: false; error: Error };
 
-/** The preview line after a change of the input text, with the evaluator's complaint when the text is no valid expression. */
+/**
+ * The preview line after a change of the input text, with the evaluator's complaint when the text
+ * is no valid expression.
+ */
 export type PreviewUpdate = { preview: string; error?: Error };
 
 // Digits with a point anywhere, then an exponent such as results from 10^21 carry (1e+21).
@@ -140,7 +143,11 @@ function parse(text: string): Node {
 
   const product = (): Node => {
     let node = joined();
-    for (let operator = peekGlyph(MULTIPLY, DIVISION); operator !== undefined; operator = peekGlyph(MULTIPLY, DIVISION)) {
+    for (
+      let operator = peekGlyph(MULTIPLY, DIVISION);
+      operator !== undefined;
+      operator = peekGlyph(MULTIPLY, DIVISION)
+    ) {
       next += 1;
       node = { kind: 'binary', operator, left: node, right: joined() };
     }
@@ -211,7 +218,10 @@ export function evaluateExpression(text: string): Evaluation {
   }
 }
 
-/** Whether a text holds one of the five operator glyphs, and so is an expression to preview: `hasOperatorGlyph("-3") //=> false`. */
+/**
+ * Whether a text holds one of the five operator glyphs, and so is an expression to preview:
+ * `hasOperatorGlyph("-3") //=> false`.
+ */
 export function hasOperatorGlyph(text: string): boolean {
   return Array.from(text).some(isOperatorGlyph);
 }

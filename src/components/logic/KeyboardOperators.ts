@@ -33,7 +33,10 @@ export const OPERATOR_GLYPHS: readonly string[] = [
   KeyboardOperators.PLUS,
 ];
 
-/** Whether a character is one of the five operator glyphs: `isOperatorGlyph("×") //=> true`, `isOperatorGlyph("-") //=> false`. */
+/**
+ * Whether a character is one of the five operator glyphs: `isOperatorGlyph("×") //=> true`,
+ * `isOperatorGlyph("-") //=> false`.
+ */
 export function isOperatorGlyph(character: string): boolean {
   return OPERATOR_GLYPHS.includes(character);
 }

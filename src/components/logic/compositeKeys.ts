@@ -32,7 +32,12 @@ const HAS_ENDS: Record<CompositeKind, boolean> = { tablist: true, menu: true, ra
  * does not move in this kind of control.
  * `nextCompositePosition('menu', 'ArrowDown', 2, 3) //=> 0`
  */
-export function nextCompositePosition(kind: CompositeKind, key: string, position: number, count: number): number | undefined {
+export function nextCompositePosition(
+  kind: CompositeKind,
+  key: string,
+  position: number,
+  count: number,
+): number | undefined {
   if (count <= 0) return undefined;
   if (NEXT_KEYS[kind].includes(key)) return (position + 1) % count;
   if (PREVIOUS_KEYS[kind].includes(key)) return (position - 1 + count) % count;

@@ -25,7 +25,10 @@ const realTimers: Timers = {
 };
 
 export type KeyFlash = {
-  /** The ref callback for the element of the key `value`, whose pressed colour is `colour`; the same callback for the same key. */
+  /**
+   * The ref callback for the element of the key `value`, whose pressed colour is `colour`; the same
+   * callback for the same key.
+   */
   keyRef(value: string, colour: string): (element: unknown) => void;
   /** Shows the key `value` in its pressed colour for a moment; the key lit before goes dark. */
   light(value: string): void;

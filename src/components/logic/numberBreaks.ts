@@ -30,7 +30,8 @@ export function hasLineBreakChance(text: string): boolean {
 /**
  * How a value is drawn in its box: the font size at which its one line fits, not below
  * `minFontSize` while it can wrap at an operator (then it wraps there), and smaller still when
- * it cannot, since a number is never broken. `numberTextLayout(28, 16, 300, 600, true) //=> { fontSize: 16, wraps: true }`
+ * it cannot, since a number is never broken. `numberTextLayout(28, 16, 300, 600, true) //=> { fontSize: 16,
+ * wraps: true }`
  */
 export function numberTextLayout(
   maxFontSize: number,

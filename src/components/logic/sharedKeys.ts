@@ -18,7 +18,11 @@ export function digitKey<V extends DigitKey>(value: V): GridKey<V> {
 }
 
 /** A key that shows one picture in both themes. */
-export function pictureKey<V extends KeyValue>(value: V, picture: KeyPictureName, accessibilityLabel: string): GridKey<V> {
+export function pictureKey<V extends KeyValue>(
+  value: V,
+  picture: KeyPictureName,
+  accessibilityLabel: string,
+): GridKey<V> {
   return { value, face: { kind: 'picture', light: picture, dark: picture }, accessibilityLabel, isHighlighted: false };
 }
 

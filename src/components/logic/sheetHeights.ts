@@ -22,7 +22,11 @@ export const SHEET_HANDLE_HEIGHT = 24;
  * that is no percentage, whose content keeps the room the control gives it.
  * `contentAreaHeight(800, "50%") //=> 376`
  */
-export function contentAreaHeight(spaceHeight: number, current: string, handleHeight = SHEET_HANDLE_HEIGHT): number | undefined {
+export function contentAreaHeight(
+  spaceHeight: number,
+  current: string,
+  handleHeight = SHEET_HANDLE_HEIGHT,
+): number | undefined {
   const percent = percentOf(current);
   if (!Number.isFinite(percent)) return undefined;
   return Math.max(0, (spaceHeight * percent) / 100 - handleHeight);

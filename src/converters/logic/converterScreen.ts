@@ -50,7 +50,10 @@ function memberOf(kind: UnitKind): ConverterMember {
   });
 }
 
-/** The eight unit converter screens by kind: `ConverterMembers.TEMPERATURE.defaultResultUnit.title //=> "Fahrenheit"`. */
+/**
+ * The eight unit converter screens by kind: `ConverterMembers.TEMPERATURE.defaultResultUnit.title
+ * //=> "Fahrenheit"`.
+ */
 export const ConverterMembers: Readonly<Record<UnitKind, ConverterMember>> = Object.freeze({
   AREA: memberOf('AREA'),
   LENGTH: memberOf('LENGTH'),
@@ -69,11 +72,18 @@ const isGiven = (text: string | null | undefined): text is string => text !== un
  * unknown name gives `fallback`, so a screen always has two units.
  * `unitOrDefault(WeightUnit, "kg", WeightUnit[5]).title //=> "Kilogram"`
  */
-export function unitOrDefault(units: readonly UnitEntry[], name: string | null | undefined, fallback: UnitEntry): UnitEntry {
+export function unitOrDefault(
+  units: readonly UnitEntry[],
+  name: string | null | undefined,
+  fallback: UnitEntry,
+): UnitEntry {
   return (isGiven(name) ? findUnitByName(units, name) : undefined) ?? fallback;
 }
 
-/** The text a converter shows for `input` converted between two units of one table: `conversionResult("254", LengthUnit[0], LengthUnit[4]) //=> "10"`. */
+/**
+ * The text a converter shows for `input` converted between two units of one table:
+ * `conversionResult("254", LengthUnit[0], LengthUnit[4]) //=> "10"`.
+ */
 export function conversionResult(input: string, inputUnit: UnitEntry, resultUnit: UnitEntry): string {
   return formatResult(convertKeypadText(input, inputUnit.displayTitle, resultUnit.displayTitle), RESULT_PLACES);
 }
@@ -146,7 +156,10 @@ export function conversionFromBookmark(
   return isUnchanged ? next : withFreshResult(next);
 }
 
-/** The one-line text a copied conversion carries, values exactly as shown: `conversionCopyText(state) //=> "0 Millimeter = 0 Inch"`. */
+/**
+ * The one-line text a copied conversion carries, values exactly as shown:
+ * `conversionCopyText(state) //=> "0 Millimeter = 0 Inch"`.
+ */
 export function conversionCopyText(state: ConversionState): string {
   return conversionText(state.input, state.inputUnit.title, state.result, state.resultUnit.title);
 }

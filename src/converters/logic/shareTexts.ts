@@ -24,7 +24,10 @@ export const BookmarkKindLabels: Readonly<Record<Exclude<ConverterName, 'ALL'>, 
   PRESSURE: 'Pressure Converter',
 };
 
-/** The label of a bookmark's kind, given by name; "" for any other name: `bookmarkKindLabel("AREA") //=> "Area Converter"`. */
+/**
+ * The label of a bookmark's kind, given by name; "" for any other name: `bookmarkKindLabel("AREA")
+ * //=> "Area Converter"`.
+ */
 export function bookmarkKindLabel(kindName: string | undefined): string {
   // Own keys only, so names such as "toString" do not reach the object's prototype.
   if (kindName === undefined || !Object.prototype.hasOwnProperty.call(BookmarkKindLabels, kindName)) return '';
@@ -61,7 +64,8 @@ export function conversionText(input: string, inputUnit: string, output: string,
 
 /**
  * A bookmark as one line, fields as stored, so a percentage bookmark keeps its double space
- * before "=" and its trailing space: `bookmarkText({ input: "10,50", inputUnit: "", output: "5", outputUnit: "" }) //=> "10,50  = 5 "`.
+ * before "=" and its trailing space: `bookmarkText({ input: "10,50", inputUnit: "", output: "5", outputUnit:
+ * "" }) //=> "10,50  = 5 "`.
  */
 export function bookmarkText(bookmark: BookmarkTextFields): string {
   // A unit written as NULL would otherwise be copied as the word "null".

@@ -177,18 +177,29 @@ function pairConversionOf(fromKey: string, toKey: string): PairConversion {
   return pair;
 }
 
-/** Converts an exact value (or a double by its exact value) between two unit keys of one quantity, exactly; NaN and the infinities go through as double arithmetic takes them. `convertExact(new Fraction(1n, 1n), "in", "cm")` is exactly 2.54. */
+/**
+ * Converts an exact value (or a double by its exact value) between two unit keys of one quantity,
+ * exactly; NaN and the infinities go through as double arithmetic takes them. `convertExact(new
+ * Fraction(1n, 1n), "in", "cm")` is exactly 2.54.
+ */
 export function convertExact(value: ExactValue, fromKey: string, toKey: string): ExactValue {
   const { factor, shift } = pairConversionOf(fromKey, toKey);
   return add(multiply(value, factor), shift);
 }
 
-/** Converts a keypad text exactly between two unit keys of one quantity; a text that is not a number gives NaN. `convertKeypadText("1", "ac", "ft2")` is exactly 43560. */
+/**
+ * Converts a keypad text exactly between two unit keys of one quantity; a text that is not a number
+ * gives NaN. `convertKeypadText("1", "ac", "ft2")` is exactly 43560.
+ */
 export function convertKeypadText(input: string, fromKey: string, toKey: string): ExactValue {
   return convertExact(readKeypadValue(input), fromKey, toKey);
 }
 
-/** Converts a keypad text or a number between two unit keys of one quantity, exactly, then to the nearest double. `convertUnit("1", "ac", "ft2") //=> 43560`; a text that is not a number gives NaN. */
+/**
+ * Converts a keypad text or a number between two unit keys of one quantity, exactly, then to the
+ * nearest double. `convertUnit("1", "ac", "ft2") //=> 43560`; a text that is not a number gives
+ * NaN.
+ */
 export function convertUnit(input: string | number, fromKey: string, toKey: string): number {
   if (typeof input === 'string') return toDouble(convertKeypadText(input, fromKey, toKey));
   return toDouble(convertExact(input, fromKey, toKey));

@@ -90,7 +90,9 @@ describe('handleKeyPress', () => {
 
 describe('UnitConverterKeypadLayout', () => {
   it('has a block of number keys and a column with backspace above AC', () => {
-    expect(UnitConverterKeypadLayout.blocks.map((block) => block.rows.map((row) => row.map((key) => key.value)))).toEqual([
+    expect(
+      UnitConverterKeypadLayout.blocks.map((block) => block.rows.map((row) => row.map((key) => key.value))),
+    ).toEqual([
       [
         ['7', '8', '9'],
         ['4', '5', '6'],
@@ -131,7 +133,9 @@ describe('UnitConverterKeypadLayout', () => {
 
   it('has one key per value, and every physical key presses one of them', () => {
     expect(new Set(keyValues).size).toBe(keyValues.length);
-    expect(Object.values(UnitConverterKeypadLayout.physicalKeys).filter((value) => !keyValues.includes(value))).toEqual([]);
+    expect(Object.values(UnitConverterKeypadLayout.physicalKeys).filter((value) => !keyValues.includes(value))).toEqual(
+      [],
+    );
   });
 
   it.each<[string, UnitConverterKey | undefined]>([

@@ -133,7 +133,10 @@ export const WeightUnit = unitTable([
   ['Ton', 't'],
 ]);
 
-/** Each converter's table with the positions of its opening units, e.g. `UnitCatalogues.LENGTH` opens on Millimeter → Inch. */
+/**
+ * Each converter's table with the positions of its opening units, e.g. `UnitCatalogues.LENGTH`
+ * opens on Millimeter → Inch.
+ */
 export const UnitCatalogues: Readonly<Record<UnitKind, UnitCatalogue>> = Object.freeze({
   AREA: { units: AreaUnit, defaultInput: 8, defaultResult: 7 },
   LENGTH: { units: LengthUnit, defaultInput: 0, defaultResult: 4 },
@@ -145,7 +148,10 @@ export const UnitCatalogues: Readonly<Record<UnitKind, UnitCatalogue>> = Object.
   WEIGHT: { units: WeightUnit, defaultInput: 3, defaultResult: 5 },
 });
 
-/** The first entry, in table order, whose title or else key equals `name` exactly, or undefined. `findUnitByName(WeightUnit, "kg")` is the Kilogram entry. */
+/**
+ * The first entry, in table order, whose title or else key equals `name` exactly, or undefined.
+ * `findUnitByName(WeightUnit, "kg")` is the Kilogram entry.
+ */
 export function findUnitByName(units: readonly UnitEntry[], name: string): UnitEntry | undefined {
   return units.find((unit) => unit.title === name || unit.displayTitle === name);
 }

@@ -25,7 +25,8 @@ const JOURNAL_SUFFIXES = ['-journal', '-wal'];
 
 /**
  * The name a damaged file is kept under, beside the original, marked with the time it was
- * found: `keptFileName('cxDatabase.db', new Date(Date.UTC(2026, 0, 2, 3, 4, 5))) //=> "cxDatabase-unreadable-20260102T030405Z.db"`.
+ * found: `keptFileName('cxDatabase.db', new Date(Date.UTC(2026, 0, 2, 3, 4, 5))) //=>
+ * "cxDatabase-unreadable-20260102T030405Z.db"`.
  * A name already among `taken` (paths or bare names) gets a count: `…T030405Z-2.db`.
  */
 export function keptFileName(fileName: string, now: Date, taken: readonly string[] = []): string {

@@ -20,7 +20,12 @@ describe('bookmarkDestination', () => {
     ['POWER', 'power', 'Power'],
     ['PRESSURE', 'pressure', 'Pressure'],
   ])('on the tab screens sends a %s bookmark to "%s" with its values and kind', (kind, route, title) => {
-    const { entry, params } = bookmarkDestination({ ...stored, converterType: kind }, FeaturedList, OtherList, tabScreens);
+    const { entry, params } = bookmarkDestination(
+      { ...stored, converterType: kind },
+      FeaturedList,
+      OtherList,
+      tabScreens,
+    );
     expect(entry.navName).toBe(route);
     expect(params).toEqual({
       title,
@@ -37,7 +42,12 @@ describe('bookmarkDestination', () => {
     ['a featured unit kind leaves its kind out', 'WEIGHT', 'weight', 'Weight', undefined],
     ['a percentage kind still opens the percentage screen with its kind', 'PERCENTAGE_TYPE_2', 'percentage', 'Percentage', 'PERCENTAGE_TYPE_2'],
   ])('in the tool frame %s', (_behaviour, kind, route, title, sentKind) => {
-    const { entry, params } = bookmarkDestination({ ...stored, converterType: kind }, FeaturedList, OtherList, toolFrame);
+    const { entry, params } = bookmarkDestination(
+      { ...stored, converterType: kind },
+      FeaturedList,
+      OtherList,
+      toolFrame,
+    );
     expect(entry.navName).toBe(route);
     expect(params.title).toBe(title);
     expect(params.inputValue).toBe('12');

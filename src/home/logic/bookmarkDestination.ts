@@ -46,7 +46,9 @@ function byTitle<Entry extends ScreenLink>(list: readonly Entry[], kindName: str
  * The converter a chosen bookmark reopens: its kind matched, ignoring case, against the
  * featured titles, then the others; the three percentage kinds open "Percentage". Throws
  * when nothing matches (`ALL`, an unknown kind).
- * `bookmarkDestination({ input: '5', inputUnit: 'Inch', output: '127', outputUnit: 'Millimeter', converterType: 'LENGTH' }, FeaturedList, OtherList, { sendsConverterType: false }).entry.navName //=> "length"`
+ * `bookmarkDestination({ input: '5', inputUnit: 'Inch', output: '127', outputUnit: 'Millimeter',
+ * converterType: 'LENGTH' }, FeaturedList, OtherList, { sendsConverterType: false }).entry.navName //=>
+ * "length"`
  */
 export function bookmarkDestination<Entry extends ScreenLink>(
   bookmark: ChosenBookmark,

@@ -6,7 +6,10 @@ export function othersCardWidth(columnWidth: number): number {
   return Math.max(0, (columnWidth - 70) / OTHERS_COLUMNS);
 }
 
-/** A list cut into rows of `columns` entries, the last row holding what is left: `gridRows([1, 2, 3, 4], 3) //=> [[1, 2, 3], [4]]`. */
+/**
+ * A list cut into rows of `columns` entries, the last row holding what is left: `gridRows([1, 2, 3,
+ * 4], 3) //=> [[1, 2, 3], [4]]`.
+ */
 export function gridRows<T>(list: readonly T[], columns: number): T[][] {
   if (!Number.isInteger(columns) || columns < 1) throw new RangeError(`Not a column count: ${columns}.`);
   const rows: T[][] = [];

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -12,14 +11,14 @@ export type PercentageFieldTitleProps = {
  * The title above a field or the result. `SectionTitle` is drawn at regular weight; these
  * titles are medium, and an empty one must still take its line.
  */
-export const PercentageFieldTitle = memo(function PercentageFieldTitle({ children }: PercentageFieldTitleProps) {
+export function PercentageFieldTitle({ children }: PercentageFieldTitleProps) {
   const { colors } = useAppTheme();
   return (
     <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
       {children === '' ? ' ' : children}
     </Text>
   );
-});
+}
 
 const styles = StyleSheet.create({
   title: {

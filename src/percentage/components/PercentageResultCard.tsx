@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/components/FitText';
@@ -36,22 +36,19 @@ function ResultLine({ marker }: { marker: string }) {
 }
 
 /** The bordered card under the fields that shows the live result and its marker. */
-export const PercentageResultCard = memo(function PercentageResultCard({ result, marker }: PercentageResultCardProps) {
+export function PercentageResultCard({ result, marker }: PercentageResultCardProps) {
   const { colors } = useAppTheme();
   const borderColor = colors.inputBorderInactiveStokeColor;
-  const card = useMemo(
-    () => (
-      <ResultCard cardStyle={[styles.card, { borderColor }]}>
-        <View style={styles.row}>
-          <ResultLine marker={marker} />
-          <PercentageMarkerText marker={marker} />
-        </View>
-      </ResultCard>
-    ),
-    [borderColor, marker],
+  const card = (
+    <ResultCard cardStyle={[styles.card, { borderColor }]}>
+      <View style={styles.row}>
+        <ResultLine marker={marker} />
+        <PercentageMarkerText marker={marker} />
+      </View>
+    </ResultCard>
   );
   return <ShownResult.Provider value={result}>{card}</ShownResult.Provider>;
-});
+}
 
 const CARD_HEIGHT = 60;
 const BORDER_WIDTH = 2;

@@ -126,19 +126,33 @@ describe('percentageResult against an exact oracle', () => {
   const HUNDRED = ratio(100n);
   // The value of each question from its two inputs, by the formulas on exact values.
   const questions = [
-    [1, (first: Ratio, second: Ratio) => over(times(second, first), HUNDRED), (first: Ratio, second: Ratio) => isZero(first) && isZero(second)],
-    [2, (first: Ratio, second: Ratio) => times(over(first, second), HUNDRED), (_first: Ratio, second: Ratio) => isZero(second)],
-    [3, (first: Ratio, second: Ratio) => times(over(minus(second, first), first), HUNDRED), (first: Ratio) => isZero(first)],
+    [
+      1,
+      (first: Ratio, second: Ratio) => over(times(second, first), HUNDRED),
+      (first: Ratio, second: Ratio) => isZero(first) && isZero(second),
+    ],
+    [
+      2,
+      (first: Ratio, second: Ratio) => times(over(first, second), HUNDRED),
+      (_first: Ratio, second: Ratio) => isZero(second),
+    ],
+    [
+      3,
+      (first: Ratio, second: Ratio) => times(over(minus(second, first), first), HUNDRED),
+      (first: Ratio) => isZero(first),
+    ],
   ] as const;
 
   // Inputs whose result lies on or beside a tie at the third place, one pair per question.
   const edgeInputs: Record<PercentageTypeId, fc.Arbitrary<[KeypadNumber, KeypadNumber]>> = {
     1: factorsOf(nearEdge(2).map((value) => times(value, HUNDRED))),
-    2: factorsOf(nearEdge(2)).map(([share, second]) => [keypadNumberOf(over(times(share.value, second.value), HUNDRED)), second]),
-    3: fc.tuple(nearEdge(2), keypadNumber).map(([change, first]) => [
-      first,
-      keypadNumberOf(times(first.value, plus(ratio(1n), over(change, HUNDRED)))),
+    2: factorsOf(nearEdge(2)).map(([share, second]) => [
+      keypadNumberOf(over(times(share.value, second.value), HUNDRED)),
+      second,
     ]),
+    3: fc
+      .tuple(nearEdge(2), keypadNumber)
+      .map(([change, first]) => [first, keypadNumberOf(times(first.value, plus(ratio(1n), over(change, HUNDRED))))]),
   };
 
   it.each(questions)('shows question %i exactly by the display rule', (typeId, formula, isUndefined) => {

@@ -83,7 +83,11 @@ function formulaValue(typeId: PercentageTypeId, firstInput: string, secondInput:
  * no number; undefined while either input is empty, when the shown result stays as it was.
  * `percentageResult(1, "12", "50") //=> "6"`, `percentageResult(2, "5", "0") //=> "Infinity"`
  */
-export function percentageResult(typeId: PercentageTypeId, firstInput: string, secondInput: string): string | undefined {
+export function percentageResult(
+  typeId: PercentageTypeId,
+  firstInput: string,
+  secondInput: string,
+): string | undefined {
   if (firstInput === '' || secondInput === '') return undefined;
   const value = formulaValue(typeId, firstInput, secondInput);
   return formatResult(typeof value === 'number' && Number.isNaN(value) ? 0 : value, RESULT_PLACES);
@@ -93,7 +97,12 @@ export function percentageResult(typeId: PercentageTypeId, firstInput: string, s
  * The copied sentence of a question, inputs as typed and the result as shown ("" while none).
  * `percentageCopyText(1, "12", "50", "6") //=> "12% of 50 = 6"`
  */
-export function percentageCopyText(typeId: PercentageTypeId, firstInput: string, secondInput: string, result: string): string {
+export function percentageCopyText(
+  typeId: PercentageTypeId,
+  firstInput: string,
+  secondInput: string,
+  result: string,
+): string {
   switch (typeId) {
     case 1:
       return `${firstInput}% of ${secondInput} = ${result}`;
@@ -107,12 +116,18 @@ export function percentageCopyText(typeId: PercentageTypeId, firstInput: string,
   }
 }
 
-/** The stored `input` of a percentage bookmark: `percentageBookmarkInput("5", "40") //=> "5,40"`, and "," before anything is typed. */
+/**
+ * The stored `input` of a percentage bookmark: `percentageBookmarkInput("5", "40") //=> "5,40"`,
+ * and "," before anything is typed.
+ */
 export function percentageBookmarkInput(firstInput: string, secondInput: string): string {
   return `${firstInput},${secondInput}`;
 }
 
-/** The two inputs of a stored bookmark `input`, split at its comma: `splitPercentageBookmarkInput("5")` gives "5" and "". */
+/**
+ * The two inputs of a stored bookmark `input`, split at its comma:
+ * `splitPercentageBookmarkInput("5")` gives "5" and "".
+ */
 export function splitPercentageBookmarkInput(input: string): { firstInput: string; secondInput: string } {
   const comma = input.indexOf(',');
   if (comma < 0) return { firstInput: input, secondInput: '' };

@@ -67,7 +67,10 @@ function withInputs(
  * The percentage screen's state after one change. A change of question empties both inputs,
  * the result and the message; AC puts "0" in both inputs, so every question shows 0.
  */
-export function percentageScreenReducer(state: PercentageScreenState, action: PercentageScreenAction): PercentageScreenState {
+export function percentageScreenReducer(
+  state: PercentageScreenState,
+  action: PercentageScreenAction,
+): PercentageScreenState {
   switch (action.type) {
     case 'selectType': {
       if (action.typeId === state.type.id) return state;

@@ -52,17 +52,59 @@ export function ChartFrame({ title, summary, legend, children }: ChartFrameProps
   );
 }
 
+export type YearBarsChartProps = Omit<ChartFrameProps, 'legend' | 'children'> & {
+  /** The legend's names of the lower and the upper part of each bar. */
+  labels: readonly [lower: string, upper: string];
+  years: readonly StackedYear[];
+};
+
+/** A titled chart of a bar per year, its lower part in the highlight colour and its upper part in green. */
+export function YearBarsChart({ title, summary, labels, years }: YearBarsChartProps) {
+  const { colors } = useAppTheme();
+  const [lowerColour, upperColour] = [colors.textColorHighlighted, colors.textColorGreen];
+  return (
+    <ChartFrame
+      title={title}
+      summary={summary}
+      legend={[
+        { label: labels[0], colour: lowerColour },
+        { label: labels[1], colour: upperColour },
+      ]}
+    >
+      {(width) => <StackedBars width={width} years={years} lowerColour={lowerColour} upperColour={upperColour} />}
+    </ChartFrame>
+  );
+}
+
 /** A filled line of values over an even axis from 0 to the last x. */
-export function AreaPath({ width, points, colour }: { width: number; points: readonly { x: number; y: number }[]; colour: string }) {
+export function AreaPath({
+  width,
+  points,
+  colour,
+}: {
+  width: number;
+  points: readonly { x: number; y: number }[];
+  colour: string;
+}) {
   const last = points[points.length - 1]?.x ?? 1;
   const top = Math.max(...points.map((point) => point.y), 1);
-  const x = scaleLinear().domain([0, last || 1]).range([0, width]);
+  const x = scaleLinear()
+    .domain([0, last || 1])
+    .range([0, width]);
   const y = scaleLinear().domain([0, top]).range([CHART_HEIGHT, 4]);
   const shape = area<{ x: number; y: number }>()
     .x((point) => x(point.x))
     .y0(CHART_HEIGHT)
     .y1((point) => y(point.y));
-  return <Path d={shape(points as { x: number; y: number }[]) ?? ''} fill={colour} fillOpacity={0.35} stroke={colour} strokeWidth={2} />;
+  return (
+    <Path
+      d={shape(points as { x: number; y: number }[]) ?? ''}
+      fill={colour}
+      fillOpacity={0.35}
+      stroke={colour}
+      strokeWidth={2}
+    />
+  );
 }
 
 /** One side of a bar at its scaled x, or the gap that ends the bar. */

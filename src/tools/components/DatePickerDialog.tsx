@@ -39,7 +39,13 @@ export type DatePickerDialogProps = {
   isOpenedByTouch?: boolean;
 };
 
-type DayGridKeyEvent = { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; preventDefault: () => void };
+type DayGridKeyEvent = {
+  key: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  preventDefault: () => void;
+};
 
 /** The message under the typed date while it names no real day. */
 export const TYPED_DATE_HINT = 'Enter a date as YYYY-MM-DD.';
@@ -131,7 +137,9 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel, isOpenedByT
         onPress={() => setPage((current) => shiftMonth(current, delta))}
         style={({ pressed }) => [styles.step, pressed && { backgroundColor: colors.swapActiveColor }]}
       >
-        <Text style={[styles.stepGlyph, { color: isEnabled ? colors.textColorHighlighted : colors.textColorSecondary }]}>
+        <Text
+          style={[styles.stepGlyph, { color: isEnabled ? colors.textColorHighlighted : colors.textColorSecondary }]}
+        >
           {glyph}
         </Text>
       </Pressable>
@@ -217,7 +225,7 @@ export function DatePickerDialog({ initialDate, onConfirm, onCancel, isOpenedByT
         <View
           testID={DAY_GRID_ID}
           accessibilityRole={Platform.OS === 'web' ? undefined : 'none'}
-          {...Platform.select({ web: { role: 'group', 'aria-label': monthTitle(page), onKeyDown: onDayGridKeyDown }, default: {} })}
+          {...(Platform.OS === 'web' ? { role: 'group', 'aria-label': monthTitle(page), onKeyDown: onDayGridKeyDown } : {})}
         >
           {monthGrid(page.year, page.month).map((week, weekIndex) => (
             <View key={weekIndex} style={styles.week}>

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { AddBanner } from '@/home/AddBanner';
@@ -47,8 +47,9 @@ export function KeypadToolScreen<F extends string, R>({ fields, options, compute
   const [selected, setSelected] = useState<F>(fields[0].name);
   const [result, setResult] = useState<R | null>(null);
   const [popup, setPopup] = useState('');
-  // A long table is formatted once, not again whenever the popup or the main menu draws the screen anew.
-  const sheet = useMemo(() => (result === null ? null : sheetFor(result)), [result]);
+  // A long table is formatted once (the compiler keeps it while the result stays), not again
+  // whenever the popup or the main menu draws the screen anew.
+  const sheet = result === null ? null : sheetFor(result);
 
   const showAnswer = () => {
     const answer = compute(values);

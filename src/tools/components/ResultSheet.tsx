@@ -68,7 +68,12 @@ export type ResultValueProps = {
 export function ResultValue({ testID, tone, children }: ResultValueProps) {
   const colour = useToneColour(tone);
   return (
-    <NumberText testID={testID} maxFontSize={VALUE_FONT_SIZE} minFontSize={VALUE_MIN_FONT_SIZE} style={{ color: colour }}>
+    <NumberText
+      testID={testID}
+      maxFontSize={VALUE_FONT_SIZE}
+      minFontSize={VALUE_MIN_FONT_SIZE}
+      style={{ color: colour }}
+    >
       {children}
     </NumberText>
   );

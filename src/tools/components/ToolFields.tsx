@@ -119,7 +119,9 @@ export function ChoiceRow<T extends string>({ accessibilityLabel, options, selec
               },
             ]}
           >
-            <Text style={[styles.choiceTitle, { color: isSelected ? OnHighlightTextColor : colors.text }]}>{option.title}</Text>
+            <Text style={[styles.choiceTitle, { color: isSelected ? OnHighlightTextColor : colors.text }]}>
+              {option.title}
+            </Text>
           </Pressable>
         );
       })}
@@ -142,7 +144,12 @@ export function MenuField({ title, selected, entries, onSelect, accessibilityLab
   return (
     <View>
       <SectionTitle>{title}</SectionTitle>
-      <View style={[styles.menuField, { backgroundColor: colors.cardBackgroundColor, borderColor: colors.inputBorderInactiveStokeColor }]}>
+      <View
+        style={[
+          styles.menuField,
+          { backgroundColor: colors.cardBackgroundColor, borderColor: colors.inputBorderInactiveStokeColor },
+        ]}
+      >
         <Text style={[styles.menuValue, { color: colors.text }]}>{selected}</Text>
         <DropDownList
           anchorIcon="arrow_drop_down"

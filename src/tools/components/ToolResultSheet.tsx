@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { SectionTitle } from '@/components/SectionTitle';
+import { copyMessage } from '@/converters/logic/converterScreen';
 import { TimedMessageBar } from '@/components/TimedMessageBar';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -70,7 +71,12 @@ function TableRow({ cells, isHeader = false, testID, height }: { cells: readonly
         <Text
           key={column}
           numberOfLines={1}
-          style={[styles.tableCell, column === 0 ? styles.firstCell : null, { color: colors.text }, isHeader ? styles.headerCell : null]}
+          style={[
+            styles.tableCell,
+            column === 0 ? styles.firstCell : null,
+            { color: colors.text },
+            isHeader ? styles.headerCell : null,
+          ]}
         >
           {cell}
         </Text>
@@ -83,7 +89,14 @@ function TableRow({ cells, isHeader = false, testID, height }: { cells: readonly
  * A tool's result sheet: its cards two by two, then, raised to full height, its note, chart and
  * table, the table's rows drawn as they scroll into view, with "Copy table" under them.
  */
-export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table, onSheetVisibilityChange }: ToolResultSheetProps) {
+export function ToolResultSheet({
+  accessibilityLabel,
+  cells,
+  note,
+  chart,
+  table,
+  onSheetVisibilityChange,
+}: ToolResultSheetProps) {
   const { colors } = useAppTheme();
   const [message, setMessage] = useState({ text: '', visible: false });
   const rowHeight = tableRowHeight(useWindowDimensions().fontScale);
@@ -113,7 +126,7 @@ export function ToolResultSheet({ accessibilityLabel, cells, note, chart, table,
       (accepted) => setMessage({ text: accepted ? 'Copied to Clipboard.' : 'Copy to Clipboard failed.', visible: true }),
       (error: unknown) => {
         console.log('Copy result error: %s', error);
-        setMessage({ text: 'Copy to Clipboard failed.', visible: true });
+        setMessage({ text: copyMessage(false), visible: true });
       },
     );
   };

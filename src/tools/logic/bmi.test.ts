@@ -21,7 +21,10 @@ describe('CalculateBmi', () => {
     ['pounds and inches', '69', 'in', '154', 'lb', '22.7', 'Normal'],
     ['texts with leading zeros and points', '0175.', 'cm', '070', 'kg', '22.9', 'Normal'],
   ])('works in %s', (_behaviour, height, heightUnit, weight, weightUnit, value, classification) => {
-    expect(CalculateBmi(height, heightUnit, weight, weightUnit)).toEqual({ BmiValue: value, Classification: classification });
+    expect(CalculateBmi(height, heightUnit, weight, weightUnit)).toEqual({
+      BmiValue: value,
+      Classification: classification,
+    });
   });
 
   // At a height of one metre the index is the weight itself.
@@ -109,7 +112,10 @@ describe('CalculateBmi against an exact oracle', () => {
   // Weights for a centimetre height that put the index on or beside a tie at the second place,
   // or exactly on the start of a class.
   const edgeCase = fc
-    .tuple(fc.integer({ min: 50, max: 250 }), fc.oneof(nearEdge(1, 60), fc.constantFrom(...CLASS_STARTS.slice(0, 5).map(([, start]) => start))))
+    .tuple(
+      fc.integer({ min: 50, max: 250 }),
+      fc.oneof(nearEdge(1, 60), fc.constantFrom(...CLASS_STARTS.slice(0, 5).map(([, start]) => start))),
+    )
     .map(([centimetres, index]): [KeypadNumber, KeypadNumber] => {
       const height = keypadNumberOf(ratio(BigInt(centimetres)));
       const metres = over(height.value, ratio(100n));
@@ -123,7 +129,9 @@ describe('CalculateBmi against an exact oracle', () => {
     const cases = heightUnit === 'cm' ? fc.oneof(fc.tuple(positive, positive), edgeCase) : fc.tuple(positive, positive);
     fc.assert(
       fc.property(cases, ([height, weight]) => {
-        expect(CalculateBmi(height.text, heightUnit, weight.text, weightUnit)).toEqual(oracle(height, heightUnit, weight, weightUnit));
+        expect(CalculateBmi(height.text, heightUnit, weight.text, weightUnit)).toEqual(
+          oracle(height, heightUnit, weight, weightUnit),
+        );
       }),
       { numRuns: 300 },
     );

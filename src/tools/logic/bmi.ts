@@ -39,7 +39,10 @@ function isAtMostZero(text: string): boolean {
   return readKeypadNumber(text) <= 0;
 }
 
-/** Whether the equals key may compute: both fields hold text and neither reads as 0 or less. `canCalculateBmi("00", "70") //=> false` */
+/**
+ * Whether the equals key may compute: both fields hold text and neither reads as 0 or less.
+ * `canCalculateBmi("00", "70") //=> false`
+ */
 export function canCalculateBmi(height: string, weight: string): boolean {
   if (height === '' || weight === '') return false;
   return !isAtMostZero(height) && !isAtMostZero(weight);
@@ -80,7 +83,10 @@ export function CalculateBmi(height: string, heightUnit: string, weight: string,
   return { BmiValue: formatOnePlace(index), Classification: classOf(index) };
 }
 
-/** A field's text with its unit key in capitals, as the result sheet shows it: `valueWithUnitKey("70", "kg") //=> "70 KG"`. */
+/**
+ * A field's text with its unit key in capitals, as the result sheet shows it:
+ * `valueWithUnitKey("70", "kg") //=> "70 KG"`.
+ */
 export function valueWithUnitKey(value: string, unitKey: string): string {
   return `${value} ${unitKey.toUpperCase()}`;
 }

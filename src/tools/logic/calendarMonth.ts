@@ -62,7 +62,8 @@ export function monthGrid(year: number, month: number): CalendarWeek[] {
   for (let day = 1; day <= daysInMonth(year, month); day += 1) cells.push(day);
   while (cells.length % DAYS_PER_WEEK !== 0) cells.push(null);
   const weeks: CalendarWeek[] = [];
-  for (let start = 0; start < cells.length; start += DAYS_PER_WEEK) weeks.push(cells.slice(start, start + DAYS_PER_WEEK));
+  for (let start = 0; start < cells.length; start += DAYS_PER_WEEK)
+    weeks.push(cells.slice(start, start + DAYS_PER_WEEK));
   return weeks;
 }
 

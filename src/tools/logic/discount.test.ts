@@ -28,7 +28,11 @@ describe('calculateDiscount', () => {
 
   it('keeps both texts exactly as typed beside the rounded amounts', () => {
     const shown = (result: DiscountResult | null) =>
-      result && { ...result, finalPrice: formatDiscountAmount(result.finalPrice), savings: formatDiscountAmount(result.savings) };
+      result && {
+        ...result,
+        finalPrice: formatDiscountAmount(result.finalPrice),
+        savings: formatDiscountAmount(result.savings),
+      };
     expect(shown(calculateDiscount('0100', '10.'))).toEqual({ originalPrice: '0100', discount: '10.', finalPrice: '90', savings: '10' });
     expect(shown(calculateDiscount('19.99', '33'))).toEqual({ originalPrice: '19.99', discount: '33', finalPrice: '13.39', savings: '6.6' });
   });
@@ -69,6 +73,9 @@ describe('calculateDiscount against an exact oracle', () => {
     ['both amounts ties (doubles: 1.3 and 0.14)', '1.45', '10', '1.31', '0.15'],
   ])('with %s', (_behaviour, price, discount, finalPrice, savings) => {
     const result = calculateDiscount(price, discount);
-    expect(result && [formatDiscountAmount(result.finalPrice), formatDiscountAmount(result.savings)]).toEqual([finalPrice, savings]);
+    expect(result && [formatDiscountAmount(result.finalPrice), formatDiscountAmount(result.savings)]).toEqual([
+      finalPrice,
+      savings,
+    ]);
   });
 });

@@ -24,7 +24,13 @@ function oracle(initial: string, monthly: string, rate: string, years: number, p
   return { rows, final: shown(balance, 2), paidIn: shown(paidIn, 2), interest: shown(minus(balance, paidIn), 2) };
 }
 
-const input = (initial: string, monthly: string, rate: string, years: string, compounding: Compounding = MONTHLY): InvestmentInput => ({
+const input = (
+  initial: string,
+  monthly: string,
+  rate: string,
+  years: string,
+  compounding: Compounding = MONTHLY,
+): InvestmentInput => ({
   initial,
   monthly,
   rate,
@@ -51,7 +57,13 @@ describe('calculateInvestment', () => {
     ['a tie at the cent', input('0.5', '', '1', '1', YEARLY)],
   ])('agrees with the ratio oracle on %s, year by year', (_case, investment) => {
     const result = computed(investment);
-    const expected = oracle(investment.initial, investment.monthly, investment.rate, Number(investment.years), investment.compounding.periodsPerYear);
+    const expected = oracle(
+      investment.initial,
+      investment.monthly,
+      investment.rate,
+      Number(investment.years),
+      investment.compounding.periodsPerYear,
+    );
     expect(investmentTable(result).rows).toEqual(expected.rows);
     expect([result.finalValue, result.totalContributions, result.interestEarned].map(formatCents)).toEqual([
       expected.final,

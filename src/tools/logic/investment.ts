@@ -40,7 +40,13 @@ export type InvestmentResult = {
 
 export type InvestmentAnswer = { ok: true; result: InvestmentResult } | { ok: false; message: string };
 
-export type InvestmentInput = { initial: string; monthly: string; rate: string; years: string; compounding: Compounding };
+export type InvestmentInput = {
+  initial: string;
+  monthly: string;
+  rate: string;
+  years: string;
+  compounding: Compounding;
+};
 
 /** n / d to the cent, a tie going away from zero. */
 function centsOfRatio(n: bigint, d: bigint): bigint {
@@ -55,7 +61,13 @@ function centsOfRatio(n: bigint, d: bigint): bigint {
  * balance = P·g^N + C·(g^N − 1)/i, where g = 1 + i = (q + p)/q; one power per year instead of
  * a product per month keeps the numbers small enough for a long saving.
  */
-export function investmentYears(initial: Fraction, monthly: Fraction, yearlyRate: Fraction, years: number, compounding: Compounding): InvestmentYear[] {
+export function investmentYears(
+  initial: Fraction,
+  monthly: Fraction,
+  yearlyRate: Fraction,
+  years: number,
+  compounding: Compounding,
+): InvestmentYear[] {
   const periods = compounding.periodsPerYear;
   const rate = yearlyRate.div(100).div(periods);
   const perPeriod = monthly.mul(12 / periods);

@@ -42,7 +42,13 @@ function oracleSchedule(amount: string, rate: string, months: number, extra: str
     paidSum += paid;
     rows.push([String(month), paid, paid - interest, interest, balance].map((v) => (typeof v === 'string' ? v : shown(cents(v), 2))));
   }
-  return { payment: shown(cents(payment), 2), rows, interest: shown(cents(interestSum), 2), total: shown(cents(paidSum), 2), interestCents: interestSum };
+  return {
+    payment: shown(cents(payment), 2),
+    rows,
+    interest: shown(cents(interestSum), 2),
+    total: shown(cents(paidSum), 2),
+    interestCents: interestSum,
+  };
 }
 
 const input = (amount: string, rate: string, term: string, termUnit: LoanTermUnit = YEARS, extra = ''): LoanInput => ({
@@ -76,11 +82,11 @@ describe('calculateLoan', () => {
     const months = Number(loan.term) * loan.termUnit.months;
     const expected = oracleSchedule(loan.amount, loan.rate, months, loan.extra);
     expect(loanTable(result).rows).toEqual(expected.rows);
-    expect([result.monthlyPayment, result.schedule.totalInterest, result.schedule.totalPayment].map((c) => shown(cents(c), 2))).toEqual([
-      expected.payment,
-      expected.interest,
-      expected.total,
-    ]);
+    expect(
+      [result.monthlyPayment, result.schedule.totalInterest, result.schedule.totalPayment].map((c) =>
+        shown(cents(c), 2),
+      ),
+    ).toEqual([expected.payment, expected.interest, expected.total]);
   });
 
   it.each([

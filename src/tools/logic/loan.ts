@@ -78,7 +78,13 @@ export function annuityPayment(amount: bigint, monthlyRate: Fraction, months: nu
  * payment that would take the balance below zero, or the term's last one, is whatever clears
  * it to exactly 0.
  */
-export function loanSchedule(amount: bigint, monthlyRate: Fraction, payment: bigint, months: number, extra = 0n): LoanSchedule {
+export function loanSchedule(
+  amount: bigint,
+  monthlyRate: Fraction,
+  payment: bigint,
+  months: number,
+  extra = 0n,
+): LoanSchedule {
   const rows: LoanMonth[] = [];
   let balance = amount;
   let totalInterest = 0n;
@@ -159,6 +165,13 @@ export function calculateLoan(input: LoanInput): LoanAnswer {
   const withoutExtra = extraCents > 0n ? loanSchedule(amountCents, monthlyRate, payment, months) : undefined;
   return {
     ok: true,
-    result: { amount: amountCents, monthlyPayment: payment, termMonths: months, schedule, withoutExtra, extra: extraCents },
+    result: {
+      amount: amountCents,
+      monthlyPayment: payment,
+      termMonths: months,
+      schedule,
+      withoutExtra,
+      extra: extraCents,
+    },
   };
 }

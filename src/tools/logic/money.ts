@@ -39,7 +39,10 @@ export function formatMoney(value: Fraction): string {
   return formatResult(value, MONEY_PLACES);
 }
 
-/** The whole part of a displayed number with its thousands set apart, for spoken sentences: `groupThousands("200000.5") //=> "200,000.5"`. */
+/**
+ * The whole part of a displayed number with its thousands set apart, for spoken sentences:
+ * `groupThousands("200000.5") //=> "200,000.5"`.
+ */
 export function groupThousands(text: string): string {
   const [whole, fraction] = text.split('.');
   const sign = whole.startsWith('-') ? '-' : '';

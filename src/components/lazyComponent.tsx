@@ -104,7 +104,10 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyComponent<ob
 
 export const ScreenLoadFailedMessage = 'This screen could not be loaded.';
 
-/** Stands while the screen's code arrives: on a slow phone that can take a second, which should not look like a dead screen. */
+/**
+ * Stands while the screen's code arrives: on a slow phone that can take a second, which should not
+ * look like a dead screen.
+ */
 export function ScreenPlaceholder() {
   const { colors } = useAppTheme();
   return (

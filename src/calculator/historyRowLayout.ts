@@ -1,0 +1,41 @@
+// Where each card of the history sheet lies in its list, worked out from the cards' texts.
+import { isNumberFontKnown, numberFontKey, numberTextBlock } from '@/components/numberTextMeasure';
+import type { HistoryRecord } from '@/database/schema';
+
+import { HISTORY_CARD_PADDING, HISTORY_INPUT_SIZES, HISTORY_OUTPUT_SIZES } from './components/CalculatorHistoryItem';
+
+export type RowLayout = { length: number; offset: number; index: number };
+
+/**
+ * The places of the cards in the list, worked out from their texts: a card's lines are fitted
+ * on a canvas in whole-pixel lines, so the list needs no measuring of each card (on a slow
+ * phone that forced a layout of the page per card). Cards are laid out one by one as the list
+ * asks; a list of other width, or a font learnt since, starts again. Only the web fits values
+ * this way: phones measure their cards themselves.
+ */
+export function createHistoryRowLayout(lineWidth: number) {
+  const fontKey = numberFontKey();
+  const offsets: number[] = [0];
+  let isFontKnown = false;
+  const blockHeight = (text: string, sizes: typeof HISTORY_INPUT_SIZES) => {
+    const block = numberTextBlock(text, sizes.maxFontSize, sizes.minFontSize, lineWidth, fontKey);
+    return block === undefined ? Math.round(sizes.maxFontSize * 1.25) : block.lines * block.lineHeight;
+  };
+  const rowHeight = (record: HistoryRecord) =>
+    2 * HISTORY_CARD_PADDING.vertical +
+    blockHeight(record.input, HISTORY_INPUT_SIZES) +
+    blockHeight(record.output, HISTORY_OUTPUT_SIZES) +
+    HISTORY_CARD_PADDING.below;
+  return (records: ArrayLike<HistoryRecord> | null | undefined, index: number): RowLayout => {
+    const isKnownNow = isNumberFontKnown(fontKey);
+    if (isKnownNow !== isFontKnown) {
+      isFontKnown = isKnownNow;
+      offsets.length = 1;
+    }
+    for (let at = offsets.length - 1; at <= index && records != null && at < records.length; at += 1) {
+      offsets[at + 1] = offsets[at] + rowHeight(records[at]);
+    }
+    const offset = offsets[index] ?? 0;
+    return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
+  };
+}
