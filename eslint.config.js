@@ -79,7 +79,8 @@ module.exports = defineConfig([
   },
   {
     // A module required on demand (a start-up slice, a root chosen at start, a deferred screen's or
-    // library's code, a mocked module) stays a `require`, and so does one taken by its path inside a library that has no types for it.
+    // library's code, a mocked module) stays a `require`, and so does one taken by its path inside a
+    // library that has no types for it.
     files: [
       'src/app/firstScreenCode*.ts',
       'src/app/startupRoot.ts',

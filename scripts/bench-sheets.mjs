@@ -14,7 +14,10 @@ import { join } from 'node:path';
 import { AFTER_PAINT, exportSkeleton, median, ms, skeletonFolder, throttleCpu, verdict } from './bench/support.mjs';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS) || 5);
-const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number).filter((rate) => rate >= 1);
+const RATES = (process.env.BENCH_RATES || '1,4')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
 const SIZES = (process.env.BENCH_SIZES || '1000,100000').split(',').map(Number);
 const SCROLL = { distance: 3000, speed: 1000 };
 const GOALS = { openRatio: 1.5, longestTask: 100, droppedShare: 0.05 };
@@ -89,7 +92,8 @@ async function measureSheet(context, url, target, rate) {
       window.__sheetProbe = probe;
       new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) {
-          if (probe.start !== 0 && entry.startTime >= probe.start) probe.longestTask = Math.max(probe.longestTask, entry.duration);
+          if (probe.start !== 0 && entry.startTime >= probe.start)
+            probe.longestTask = Math.max(probe.longestTask, entry.duration);
         }
       }).observe({ type: 'longtask' });
       // In view, not merely in the page: the sheet slides up from below the window.
@@ -150,7 +154,8 @@ async function measureSheet(context, url, target, rate) {
 function droppedFrames(times) {
   const interval = 1000 / 60;
   let dropped = 0;
-  for (let at = 1; at < times.length; at++) dropped += Math.max(0, Math.round((times[at] - times[at - 1]) / interval) - 1);
+  for (let at = 1; at < times.length; at++)
+    dropped += Math.max(0, Math.round((times[at] - times[at - 1]) / interval) - 1);
   const expected = times.length - 1 + dropped;
   return { dropped, expected, droppedShare: expected > 0 ? dropped / expected : 0 };
 }

@@ -13,7 +13,10 @@ import { startServer } from '../e2e/support/server.mjs';
 import { AFTER_PAINT, median, ms, throttleCpu, verdict } from './bench/support.mjs';
 
 const ROUNDS = Math.max(9, Number(process.env.BENCH_ROUNDS) || 9);
-const RATES = (process.env.BENCH_RATES || '1').split(',').map(Number).filter((rate) => rate >= 1);
+const RATES = (process.env.BENCH_RATES || '1')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
 const PHONE = { viewport: { width: 412, height: 915 } };
 const TASK_GOAL_MS = 50;
 const KEY_NAMES = { '.': 'Decimal point' };
@@ -66,7 +69,9 @@ const PROBE = `
 
 /** Page-side conditions of each step's end, by the sheet list's test id and the rows' prefix. */
 function armCardsPainted(page) {
-  return page.evaluate(() => window.__armStep('pointerup', () => document.querySelector('[data-testid="loan-monthly-payment"]') !== null));
+  return page.evaluate(() =>
+    window.__armStep('pointerup', () => document.querySelector('[data-testid="loan-monthly-payment"]') !== null),
+  );
 }
 
 function armFullHeight(page) {
@@ -105,7 +110,11 @@ async function stepResult(page) {
   await page.waitForFunction(() => window.__step?.time !== undefined, null, { timeout: 60_000, polling: 50 });
   // The browser reports a long task a little after it ended.
   await page.waitForTimeout(150);
-  return page.evaluate(() => ({ time: window.__step.time, longestTask: window.__step.longestTask, longestGap: window.__step.longestGap }));
+  return page.evaluate(() => ({
+    time: window.__step.time,
+    longestTask: window.__step.longestTask,
+    longestGap: window.__step.longestGap,
+  }));
 }
 
 /** Opens the loan tool on its own page and types the loan in, the term last. */
@@ -164,7 +173,8 @@ const browser = await launchBrowser();
 try {
   for (const rate of RATES) {
     const pages = [];
-    for (const loan of LOANS) pages.push({ loan, ...(await openLoan(browser, server.url, rate, loan.term)), samples: [] });
+    for (const loan of LOANS)
+      pages.push({ loan, ...(await openLoan(browser, server.url, rate, loan.term)), samples: [] });
     for (let round = 0; round < ROUNDS; round++) {
       // Alternate which loan goes first, so neither always meets a warmer machine.
       const order = round % 2 ? [...pages].reverse() : pages;

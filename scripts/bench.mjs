@@ -17,11 +17,23 @@ import { openApp, waitForLog } from '../e2e/support/app.mjs';
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { changeStoredDatabase } from '../e2e/support/opfs.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, exportSkeleton, kib, median, ms, skeletonFolder, throttleCpu, verdict } from './bench/support.mjs';
+import {
+  AFTER_PAINT,
+  exportSkeleton,
+  kib,
+  median,
+  ms,
+  skeletonFolder,
+  throttleCpu,
+  verdict,
+} from './bench/support.mjs';
 
 const ROUNDS = Math.max(9, Number(process.env.BENCH_ROUNDS) || 9);
 // BENCH_RATES=4 (comma-separated) runs only some CPU rates while exploring; both by default.
-const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number).filter((rate) => rate >= 1);
+const RATES = (process.env.BENCH_RATES || '1,4')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
 const VISIT_TIMEOUT = 120_000;
 const rowsOnly = process.env.BENCH_ONLY === 'rows';
 
@@ -144,7 +156,9 @@ async function measureLoad(page, build, navigate) {
   await navigate();
   await page.waitForFunction(() => window.__visit?.ready !== undefined, null, { timeout: VISIT_TIMEOUT });
   const visit = await page.evaluate(() => {
-    const paint = Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]));
+    const paint = Object.fromEntries(
+      performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]),
+    );
     const { ready, longTasks } = window.__visit;
     return {
       ready,
@@ -215,7 +229,9 @@ async function visitAndReload(browser, build, rate, withOffline) {
   const later = await page.evaluate(() => window.__visit.longTasks);
   first.longestAfterReady = Math.max(
     0,
-    ...later.filter((task) => task.start >= first.ready && task.start < first.ready + AFTER_READY_MS).map((task) => task.duration),
+    ...later
+      .filter((task) => task.start >= first.ready && task.start < first.ready + AFTER_READY_MS)
+      .map((task) => task.duration),
   );
   const worker = build.hasWorker ? await settleServiceWorker(page) : 'none';
   const reload = await measureLoad(page, build, () => page.reload());
@@ -223,7 +239,9 @@ async function visitAndReload(browser, build, rate, withOffline) {
   if (withOffline) {
     await page.waitForLoadState('networkidle').catch(() => {});
     await context.setOffline(true);
-    offline = await measureLoad(page, build, () => page.reload()).catch((error) => ({ failed: String(error.message).split('\n')[0] }));
+    offline = await measureLoad(page, build, () => page.reload()).catch((error) => ({
+      failed: String(error.message).split('\n')[0],
+    }));
   }
   await context.close();
   return { first, reload, offline, worker };
@@ -240,7 +258,10 @@ async function visitAndTap(browser, build, rate, kind) {
   const page = await context.newPage();
   await throttleCpu(page, rate);
   await page.goto(build.url);
-  await page.waitForFunction(() => window.__visit?.ready !== undefined, null, { timeout: VISIT_TIMEOUT, polling: 'raf' });
+  await page.waitForFunction(() => window.__visit?.ready !== undefined, null, {
+    timeout: VISIT_TIMEOUT,
+    polling: 'raf',
+  });
   const { x, y } = await page.evaluate(() => window.__visit.tapAt);
   await page.mouse.click(x, y);
   await page.waitForFunction(() => window.__visit.shown !== undefined, null, { timeout: VISIT_TIMEOUT });
@@ -323,7 +344,8 @@ try {
           if (withOffline) offline.set(build.name, result);
         }
         for (const kind of TAPS) {
-          for (const build of order) tapSamples.get(`${build.name}@${rate}:${kind}`).push(await visitAndTap(browser, build, rate, kind));
+          for (const build of order)
+            tapSamples.get(`${build.name}@${rate}:${kind}`).push(await visitAndTap(browser, build, rate, kind));
         }
         barePaints.get(rate).push(await barePagePaint(browser, barePage.url, rate));
       }
@@ -349,10 +371,15 @@ try {
       );
       console.log(`    longest task before usable: ${ms(longest[0], 0)} / ${ms(longest[1], 0)}`);
       const after = [app, skeleton].map((build) => median(pick(build.name, rate, (s) => s.first.longestAfterReady)));
-      console.log(`    longest task in the ${AFTER_READY_MS / 1000} s after usable: ${ms(after[0], 0)} / ${ms(after[1], 0)}`);
+      console.log(
+        `    longest task in the ${AFTER_READY_MS / 1000} s after usable: ${ms(after[0], 0)} / ${ms(after[1], 0)}`,
+      );
       for (const kind of TAPS) {
         const tapped = (build, key) => median(tapSamples.get(`${build.name}@${rate}:${kind}`).map(key));
-        const what = kind === 'converter' ? 'Length tapped the moment the list is usable, result painted' : 'Calculator tab tapped the moment the list is usable, keypad painted';
+        const what =
+          kind === 'converter'
+            ? 'Length tapped the moment the list is usable, result painted'
+            : 'Calculator tab tapped the moment the list is usable, keypad painted';
         const total = [app, skeleton].map((build) => tapped(build, (s) => s.shown));
         const answer = [app, skeleton].map((build) => tapped(build, (s) => s.answer));
         const delay = [app, skeleton].map((build) => tapped(build, (s) => s.inputDelay));
@@ -363,7 +390,9 @@ try {
           `      of it, tap to painted: ${ms(answer[0], 0)} / ${ms(answer[1], 0)} = ${ratio(...answer)}; the tap's wait for the page (first-input delay): ${ms(delay[0], 1)} / ${ms(delay[1], 1)}`,
         );
       }
-      console.log(`    app's first paint (index.html's first screen): ${ms(paint, 0)}  (goal ≤ 100 ms: ${verdict(paint <= 100)})`);
+      console.log(
+        `    app's first paint (index.html's first screen): ${ms(paint, 0)}  (goal ≤ 100 ms: ${verdict(paint <= 100)})`,
+      );
       console.log(`    a bare page's first paint (the floor): ${ms(median(barePaints.get(rate)), 0)}`);
       if (variant) {
         const variantFirst = median(pick(variant.name, rate, (s) => s.first.ready));
@@ -398,11 +427,14 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     for (const rate of RATES) {
       const order = round % 2 ? [...HISTORY_ROWS].reverse() : HISTORY_ROWS;
-      for (const rows of order) starts.get(`${rows}@${rate}`).push(await startInProfile(profiles.get(rows), builds[0], rate));
+      for (const rows of order)
+        starts.get(`${rows}@${rate}`).push(await startInProfile(profiles.get(rows), builds[0], rate));
     }
   }
   for (const context of profiles.values()) await context.close();
-  console.log(`\nStart of a profile whose database holds no history and ${HISTORY_ROWS[1].toLocaleString('en')} rows (${ROUNDS} interleaved rounds, medians):`);
+  console.log(
+    `\nStart of a profile whose database holds no history and ${HISTORY_ROWS[1].toLocaleString('en')} rows (${ROUNDS} interleaved rounds, medians):`,
+  );
   for (const rate of RATES) {
     const [none, many] = HISTORY_ROWS.map((rows) => median(starts.get(`${rows}@${rate}`)));
     const speed = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;

@@ -12,7 +12,8 @@ import { freshDatabaseForEachTest } from '@/test/databaseTestHooks';
 import { drawingCounts } from '@/test/drawingCounts';
 import { renderWithDatabase } from '@/test/renderWithDatabase';
 
-// The main menu's bookmark sheet comes with the deferred code and the sheets' code, which the app fetches soon after it starts.
+// The main menu's bookmark sheet comes with the deferred code and the sheets' code, which the app
+// fetches soon after it starts.
 beforeAll(() => Promise.all([preloadDeferredCode(), preloadSheetCode()]));
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -22,7 +22,10 @@ export function afterNextPaint(task: () => void): () => void {
  * their own (preloadInIdle). A failed load is logged and the rest go on. The returned function
  * stops what has not started yet.
  */
-export function preloadAfterPaint(first: () => Promise<unknown>, later: readonly (() => Promise<unknown>)[]): () => void {
+export function preloadAfterPaint(
+  first: () => Promise<unknown>,
+  later: readonly (() => Promise<unknown>)[],
+): () => void {
   let stopLater: (() => void) | undefined;
   let isStopped = false;
   const stopFirst = afterNextPaint(() => {

@@ -19,9 +19,14 @@ const constantsOnly = ['src/database/Converters.ts'];
  * nothing new.
  */
 function databaseCodeReached(reached: readonly Reached[], platform: 'web' | 'native'): string[] {
-  const warmUp = new Set([warmUpFile[platform], ...walkImports([warmUpFile[platform]], platform).map((entry) => entry.module)]);
+  const warmUp = new Set([
+    warmUpFile[platform],
+    ...walkImports([warmUpFile[platform]], platform).map((entry) => entry.module),
+  ]);
   const allowed = (module: string) => warmUp.has(module) || constantsOnly.includes(module);
-  const modules = new Set(reached.map((entry) => entry.module).filter((module) => isDatabaseCode(module) && !allowed(module)));
+  const modules = new Set(
+    reached.map((entry) => entry.module).filter((module) => isDatabaseCode(module) && !allowed(module)),
+  );
   return [...modules].map((module) => importChain(reached, module));
 }
 
@@ -34,11 +39,14 @@ describe('the start-up slices', () => {
     expect(databaseCodeReached(walkImports([slices], platform, { followCalls: true }), platform)).toEqual([]);
   });
 
-  it.each(['web', 'native'] as const)('run beside a start that loads no database code before the warm-up ends (%s)', (platform) => {
-    // The root's code, which opens the database, is required only once the warm-up has ended.
-    const reached = walkImports(['src/app/loadWhileWarmingUp.ts', 'src/app/startupRoot.ts'], platform);
-    expect(databaseCodeReached(reached, platform)).toEqual([]);
-  });
+  it.each(['web', 'native'] as const)(
+    'run beside a start that loads no database code before the warm-up ends (%s)',
+    (platform) => {
+      // The root's code, which opens the database, is required only once the warm-up has ended.
+      const reached = walkImports(['src/app/loadWhileWarmingUp.ts', 'src/app/startupRoot.ts'], platform);
+      expect(databaseCodeReached(reached, platform)).toEqual([]);
+    },
+  );
 
   it.each(constantsOnly)('may reach %s, which imports nothing', (file) => {
     expect(walkImports([file], 'web')).toEqual([]);

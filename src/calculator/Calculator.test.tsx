@@ -11,7 +11,8 @@ import { openAppDatabase } from '@/test/testDatabase';
 
 import { Calculator, HistoryFailedMessage } from './Calculator';
 
-// The main menu's bookmark sheet comes with the deferred code and the sheets' code, which the app fetches soon after it starts.
+// The main menu's bookmark sheet comes with the deferred code and the sheets' code, which the app
+// fetches soon after it starts.
 beforeAll(() => Promise.all([preloadDeferredCode(), preloadSheetCode()]));
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -11,10 +11,7 @@ import { DeleteCalculatorHistory, GetCalculatorHistoryPage } from '@/database/hi
 import type { HistoryRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import {
-  CalculatorHistoryItem,
-  HISTORY_CARD_PADDING,
-} from './components/CalculatorHistoryItem';
+import { CalculatorHistoryItem, HISTORY_CARD_PADDING } from './components/CalculatorHistoryItem';
 import { createHistoryRowLayout } from './historyRowLayout';
 import { appendHistoryPage, HISTORY_PAGE_SIZE, noHistoryPages, type HistoryPages } from './logic/historyPages';
 
@@ -96,12 +93,18 @@ export function CalculatorHistoryBottomSheet({
   const isWeb = Platform.OS === 'web';
 
   const renderItem: ListRenderItem<HistoryRecord> = useCallback(
-    ({ item }) => <CalculatorHistoryItem data={item} onClick={onHistorySelect} lineWidth={isWeb ? lineWidth : undefined} />,
+    ({ item }) => (
+      <CalculatorHistoryItem data={item} onClick={onHistorySelect} lineWidth={isWeb ? lineWidth : undefined} />
+    ),
     [onHistorySelect, isWeb, lineWidth],
   );
 
   return (
-    <RootBottomSlidingSheet accessibilityLabel="History" onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
+    <RootBottomSlidingSheet
+      accessibilityLabel="History"
+      onSheetVisibilityChange={onSheetVisibilityChange}
+      initialHeight={SHEET_HEIGHTS}
+    >
       <View style={styles.titleRow}>
         <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
           History

@@ -10,7 +10,15 @@ import { learnNumberFont, numberFontKey, numberTextBlock } from './numberTextMea
  * A value that is never broken inside a number: it shrinks to fit its box and, once at
  * `minFontSize`, wraps at its operators only. A value with nowhere to wrap shrinks further.
  */
-export function NumberText({ children, maxFontSize, minFontSize, style, boxStyle, boxWidth: givenBoxWidth, testID }: NumberTextProps) {
+export function NumberText({
+  children,
+  maxFontSize,
+  minFontSize,
+  style,
+  boxStyle,
+  boxWidth: givenBoxWidth,
+  testID,
+}: NumberTextProps) {
   const textRef = useRef<Text>(null);
   const [measuredBoxWidth, setBoxWidth] = useState(0);
   const [layout, setLayout] = useState({ fontSize: maxFontSize, wraps: false });

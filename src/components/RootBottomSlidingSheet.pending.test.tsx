@@ -72,7 +72,9 @@ describe('RootBottomSlidingSheet opened before its code has arrived', () => {
     // At once: the dimming and a panel with a loading indicator, modal, without the content.
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Sheet content')).toBeNull();
-    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityViewIsModal === true).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityViewIsModal === true).length).toBeGreaterThan(
+      0,
+    );
 
     // The fetch fails: the same message as a screen's, with the way to try again.
     await act(async () => {});

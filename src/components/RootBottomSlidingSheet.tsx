@@ -49,7 +49,12 @@ export const BottomSheetFlatList = list.Component as unknown as typeof SheetList
  * and the panel at the first snap height, which closes as the sheet does (back button, Escape,
  * a tap on the dimming), so that a sheet opened at once after the start is never a dead screen.
  */
-function PendingSheet({ onSheetVisibilityChange, initialHeight, accessibilityLabel, children }: RootBottomSlidingSheetProps) {
+function PendingSheet({
+  onSheetVisibilityChange,
+  initialHeight,
+  accessibilityLabel,
+  children,
+}: RootBottomSlidingSheetProps) {
   const { colors } = useAppTheme();
   const report = useSheetReport(onSheetVisibilityChange);
   const layerRef = useLayer({ isOpen: true, onClose: () => report.current(false) });
@@ -108,7 +113,10 @@ export const preloadSheetCode = sheet.preload;
 export function sheetPreloads(): readonly (() => Promise<unknown>)[] {
   return [
     fetchSheetCode,
-    ...Array.from({ length: SHEET_CODE_SLICE_COUNT }, (_, slice) => () => fetchSheetCode().then((code) => code.sheetCodeSlices[slice]())),
+    ...Array.from(
+      { length: SHEET_CODE_SLICE_COUNT },
+      (_, slice) => () => fetchSheetCode().then((code) => code.sheetCodeSlices[slice]()),
+    ),
     preloadSheetCode,
   ];
 }

@@ -1,7 +1,13 @@
 // Long lists fit their values without reading the page's layout: widths come from a canvas.
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { hasLineBreakChance, numberLineHeight, numberTextLayout, wrappedLineCount, wrapPieces } from './logic/numberBreaks';
+import {
+  hasLineBreakChance,
+  numberLineHeight,
+  numberTextLayout,
+  wrappedLineCount,
+  wrapPieces,
+} from './logic/numberBreaks';
 import type { NumberTextBlock, NumberTextMeasureModule } from './numberTextMeasure.types';
 
 export type { NumberTextBlock };
@@ -30,8 +36,12 @@ export function learnNumberFont(key: string, element: HTMLElement): boolean {
   if (fonts.has(key)) return false;
   const computed = getComputedStyle(element);
   // Spacing the canvas cannot be told about: such values are measured on their elements.
-  const isDrawnAlike = measuringContext() !== null && computed.letterSpacing === 'normal' && computed.wordSpacing === '0px';
-  fonts.set(key, isDrawnAlike ? { face: `${computed.fontStyle} ${computed.fontWeight}`, family: computed.fontFamily } : null);
+  const isDrawnAlike =
+    measuringContext() !== null && computed.letterSpacing === 'normal' && computed.wordSpacing === '0px';
+  fonts.set(
+    key,
+    isDrawnAlike ? { face: `${computed.fontStyle} ${computed.fontWeight}`, family: computed.fontFamily } : null,
+  );
   return isDrawnAlike;
 }
 
@@ -53,12 +63,26 @@ export function numberTextBlock(
     context.font = `${font.face} ${size}px ${font.family}`;
     return context.measureText(piece).width;
   };
-  const layout = numberTextLayout(maxFontSize, minFontSize, boxWidth, width(text, maxFontSize), hasLineBreakChance(text));
-  const lines = layout.wraps ? wrappedLineCount(wrapPieces(text).map((piece) => width(piece, layout.fontSize)), boxWidth) : 1;
+  const layout = numberTextLayout(
+    maxFontSize,
+    minFontSize,
+    boxWidth,
+    width(text, maxFontSize),
+    hasLineBreakChance(text),
+  );
+  const lines = layout.wraps
+    ? wrappedLineCount(
+        wrapPieces(text).map((piece) => width(piece, layout.fontSize)),
+        boxWidth,
+      )
+    : 1;
   return { ...layout, lines, lineHeight: numberLineHeight(layout.fontSize) };
 }
 
-/** Whether values of this font are fitted ahead of their drawing: its font has been learnt and a canvas draws it alike. */
+/**
+ * Whether values of this font are fitted ahead of their drawing: its font has been learnt and a canvas
+ * draws it alike.
+ */
 export function isNumberFontKnown(key: string): boolean {
   return Boolean(fonts.get(key)) && measuringContext() !== null;
 }

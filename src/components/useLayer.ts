@@ -33,7 +33,10 @@ export function useLayer({ isOpen, onClose }: LayerOptions): LayerRef {
 
 function noRef(_view: View | null): void {}
 
-/** Whether a sheet, dialog or menu is open over the screen; the keypads take no keys then. Phones' keypads take no physical keys. */
+/**
+ * Whether a sheet, dialog or menu is open over the screen; the keypads take no keys then. Phones'
+ * keypads take no physical keys.
+ */
 export function isLayerOpen(): boolean {
   return false;
 }
@@ -49,4 +52,10 @@ export function goBackToPreviousAppEntry(): boolean {
   return false;
 }
 
-({ useLayer, isLayerOpen, installBrowserBackButton, onNavigationChange, goBackToPreviousAppEntry }) satisfies LayerModule;
+({
+  useLayer,
+  isLayerOpen,
+  installBrowserBackButton,
+  onNavigationChange,
+  goBackToPreviousAppEntry,
+}) satisfies LayerModule;

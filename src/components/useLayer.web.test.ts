@@ -13,9 +13,13 @@ function press(key: string, repeat = false) {
 
 /** A layer as a sheet, dialog or menu holds it, open while its flag is set. */
 function renderLayer(onClose: () => void, isOpen = true) {
-  return renderHook(({ isOpen: open, onClose: close }: { isOpen: boolean; onClose: () => void }) => useLayer({ isOpen: open, onClose: close }), {
-    initialProps: { isOpen, onClose },
-  });
+  return renderHook(
+    ({ isOpen: open, onClose: close }: { isOpen: boolean; onClose: () => void }) =>
+      useLayer({ isOpen: open, onClose: close }),
+    {
+      initialProps: { isOpen, onClose },
+    },
+  );
 }
 
 beforeAll(() => {

@@ -34,7 +34,8 @@ function sessionCounts(): EntryCounts {
     const stored: unknown = JSON.parse(sessionStorage.getItem(COUNTS_KEY) ?? '[]');
     if (Array.isArray(stored)) {
       counts = stored.filter(
-        (pair): pair is [string, number] => Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'number',
+        (pair): pair is [string, number] =>
+          Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'number',
       );
     }
   } catch {
@@ -284,4 +285,10 @@ export function useLayer({ isOpen, onClose, initialFocusSelector, returnFocusTo 
   return setElement as unknown as LayerRef;
 }
 
-({ useLayer, isLayerOpen, installBrowserBackButton, onNavigationChange, goBackToPreviousAppEntry }) satisfies LayerModule;
+({
+  useLayer,
+  isLayerOpen,
+  installBrowserBackButton,
+  onNavigationChange,
+  goBackToPreviousAppEntry,
+}) satisfies LayerModule;

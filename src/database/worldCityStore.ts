@@ -12,7 +12,13 @@ const worldCityList: ListedTable = {
   table: worldCitiesTable,
   name: Tables.WORLD_CITY,
   id: worldCitiesTable.id,
-  columns: [worldCitiesTable.id, worldCitiesTable.name, worldCitiesTable.zone, worldCitiesTable.position, worldCitiesTable.createdAt],
+  columns: [
+    worldCitiesTable.id,
+    worldCitiesTable.name,
+    worldCitiesTable.zone,
+    worldCitiesTable.position,
+    worldCitiesTable.createdAt,
+  ],
   orderBy: [desc(worldCitiesTable.position), desc(worldCitiesTable.id)],
   orderKey: [worldCitiesTable.position, worldCitiesTable.id],
 };
@@ -22,7 +28,10 @@ const worldCityList: ListedTable = {
 // at all is a damaged row.
 const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
 
-/** Whether a text has the form of a time zone name: `isZoneName("Asia/Kathmandu") //=> true`, `isZoneName("") //=> false`. */
+/**
+ * Whether a text has the form of a time zone name: `isZoneName("Asia/Kathmandu") //=> true`,
+ * `isZoneName("") //=> false`.
+ */
 export function isZoneName(zone: unknown): zone is string {
   return typeof zone === 'string' && zone.length <= 64 && ZONE_NAME.test(zone);
 }
@@ -40,11 +49,21 @@ export function GetWorldCities(db: DatabaseHandle): WorldCityRecord[] {
   const cities: WorldCityRecord[] = [];
   for (const row of rows) {
     if (typeof row.name !== 'string' || row.name.trim() === '' || !isZoneName(row.zone)) {
-      console.log('World city row skipped: %s %s. Error: %s', Tables.WORLD_CITY, row.id, `no city or zone (${JSON.stringify([row.name, row.zone])})`);
+      console.log(
+        'World city row skipped: %s %s. Error: %s',
+        Tables.WORLD_CITY,
+        row.id,
+        `no city or zone (${JSON.stringify([row.name, row.zone])})`,
+      );
       continue;
     }
     if (seen.has(cityKey(row))) {
-      console.log('World city row skipped: %s %s. Error: %s', Tables.WORLD_CITY, row.id, `${row.name} (${row.zone}) is listed already`);
+      console.log(
+        'World city row skipped: %s %s. Error: %s',
+        Tables.WORLD_CITY,
+        row.id,
+        `${row.name} (${row.zone}) is listed already`,
+      );
       continue;
     }
     seen.add(cityKey(row));
@@ -70,7 +89,9 @@ export function InsertWorldCity(name: string, zone: string, db: DatabaseHandle):
     // Positions stay within what a JavaScript number holds exactly, whatever a damaged row carries.
     const position = sql<number>`(SELECT coalesce(max(${sql.identifier('position')}), 0) + 1 FROM ${worldCitiesTable}
       WHERE ${sql.identifier('position')} BETWEEN ${-MAX_SAFE_KEY} AND ${MAX_SAFE_KEY - 1})`;
-    db.insert(worldCitiesTable).values({ id: nextKey(worldCityKeys), name, zone, position }).run();
+    db.insert(worldCitiesTable)
+      .values({ id: nextKey(worldCityKeys), name, zone, position })
+      .run();
     return true;
   } catch (error) {
     console.log('World city insert failed. Error: %s', error);
@@ -104,7 +125,10 @@ export function MoveWorldCity(id: number, step: -1 | 1, db: DatabaseHandle): boo
       sql` `,
     );
     db.run(sql`UPDATE ${worldCitiesTable} SET ${sql.identifier('position')} = CASE ${sql.identifier('id')} ${cases} END
-      WHERE ${sql.identifier('id')} IN (${sql.join(ids.map((cityId) => sql`${cityId}`), sql`, `)})`);
+      WHERE ${sql.identifier('id')} IN (${sql.join(
+        ids.map((cityId) => sql`${cityId}`),
+        sql`, `,
+      )})`);
     return true;
   } catch (error) {
     console.log('World city move failed. Error: %s', error);

@@ -28,7 +28,11 @@ export function walkImports(
     throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
   };
   const configFile = join(root, platform === 'web' ? 'tsconfig.web.json' : 'tsconfig.json');
-  const config = ts.getParsedCommandLineOfConfigFile(configFile, {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic });
+  const config = ts.getParsedCommandLineOfConfigFile(
+    configFile,
+    {},
+    { ...ts.sys, onUnRecoverableConfigFileDiagnostic },
+  );
   if (!config) throw new Error(`No TypeScript configuration for ${platform}`);
   const options = config.options;
   const reached: Reached[] = [];
@@ -44,7 +48,8 @@ export function walkImports(
     const from = relative(root, file);
     for (const specifier of runtimeImports(file, isStart && followCalls)) {
       const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule;
-      const isPackage = !resolved || resolved.isExternalLibraryImport || resolved.resolvedFileName.includes('/node_modules/');
+      const isPackage =
+        !resolved || resolved.isExternalLibraryImport || resolved.resolvedFileName.includes('/node_modules/');
       if (isPackage) {
         reached.push({ module: specifier, from });
         continue;
@@ -63,7 +68,12 @@ function runtimeImports(file: string, followCalls: boolean): string[] {
   const visit = (node: ts.Node, inFunction: boolean) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier) && !isTypeOnlyImport(node)) {
       specifiers.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier) &&
+      !node.isTypeOnly
+    ) {
       specifiers.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && (!inFunction || followCalls)) {
       const [argument] = node.arguments;

@@ -16,7 +16,16 @@ import { useMinuteClock } from './components/useMinuteClock';
 import { WorldCityRow, type CityRowAction } from './components/WorldCityRow';
 import { formatDateText } from './logic/dateText';
 import { deviceTimeZone, usesTwelveHourClock } from './logic/deviceClock';
-import { clockText, isKnownZone, pickedMoment, pickedMomentNote, readCity, wallClockAt, zoneCityName, type WorldCity } from './logic/worldTime';
+import {
+  clockText,
+  isKnownZone,
+  pickedMoment,
+  pickedMomentNote,
+  readCity,
+  wallClockAt,
+  zoneCityName,
+  type WorldCity,
+} from './logic/worldTime';
 
 function readCities(db: DatabaseHandle): WorldCityRecord[] {
   try {
@@ -54,7 +63,9 @@ function WideButton({ title, onPress, isQuiet = false }: ButtonProps) {
         pressed && styles.buttonPressed,
       ]}
     >
-      <Text style={[styles.buttonLabel, { color: isQuiet ? colors.textColorHighlighted : OnHighlightTextColor }]}>{title}</Text>
+      <Text style={[styles.buttonLabel, { color: isQuiet ? colors.textColorHighlighted : OnHighlightTextColor }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -104,7 +115,9 @@ export function WorldTimeConverter() {
         <Text style={[styles.hereName, { color: colors.text }]}>{zoneCityName(deviceZone)}</Text>
         {here !== undefined && (
           <>
-            <Text style={[styles.hereTime, { color: colors.textColorHighlighted }]}>{clockText(here.hour, here.minute, uses12Hour)}</Text>
+            <Text style={[styles.hereTime, { color: colors.textColorHighlighted }]}>
+              {clockText(here.hour, here.minute, uses12Hour)}
+            </Text>
             <Text style={[styles.hereDate, { color: colors.text }]}>
               {formatDateText(new Date(here.day.year, here.day.month - 1, here.day.day, 12))}
             </Text>
@@ -121,20 +134,25 @@ export function WorldTimeConverter() {
         </>
       )}
       {cities.length > 0 && (
-        <View style={styles.list} {...Platform.select({ web: { role: 'list' as const, 'aria-label': 'Cities' }, default: {} })}>
+        <View
+          style={styles.list}
+          {...Platform.select({ web: { role: 'list' as const, 'aria-label': 'Cities' }, default: {} })}
+        >
           {cities.map((city, index) => (
-          <WorldCityRow
-            key={city.id}
-            name={city.name}
-            reading={readCity(city.zone, shownAt, deviceZone, uses12Hour)}
-            isFirst={index === 0}
-            isLast={index === cities.length - 1}
-            onAction={(action) => onRowAction(city, action)}
-          />
-        ))}
+            <WorldCityRow
+              key={city.id}
+              name={city.name}
+              reading={readCity(city.zone, shownAt, deviceZone, uses12Hour)}
+              isFirst={index === 0}
+              isLast={index === cities.length - 1}
+              onAction={(action) => onRowAction(city, action)}
+            />
+          ))}
         </View>
       )}
-      {cities.length === 0 && <Text style={[styles.empty, { color: colors.text }]}>No cities yet. Add one to see its time beside yours.</Text>}
+      {cities.length === 0 && (
+        <Text style={[styles.empty, { color: colors.text }]}>No cities yet. Add one to see its time beside yours.</Text>
+      )}
       <WideButton title="Add City" onPress={() => setIsCityPickerOpen(true)} />
       {isCityPickerOpen && (
         <CityPickerDialog chosen={cities} onPick={onCityPick} onCancel={() => setIsCityPickerOpen(false)} />

@@ -25,7 +25,12 @@ function CalculatorHistoryItemCard({ data, onClick, lineWidth }: CalculatorHisto
       pressAreaStyle={styles.pressable}
     >
       {/* Long values shrink and then wrap between numbers, never inside one. */}
-      <NumberText {...HISTORY_INPUT_SIZES} boxWidth={lineWidth} boxStyle={styles.line} style={{ color: colors.textColorSecondary }}>
+      <NumberText
+        {...HISTORY_INPUT_SIZES}
+        boxWidth={lineWidth}
+        boxStyle={styles.line}
+        style={{ color: colors.textColorSecondary }}
+      >
         {data.input}
       </NumberText>
       <NumberText {...HISTORY_OUTPUT_SIZES} boxWidth={lineWidth} boxStyle={styles.line} style={{ color: colors.text }}>

@@ -1,4 +1,11 @@
-import { createLayerStack, layerDepthOf, screenOf, type EntryCounts, type LayerStack, type StackLayer } from './layerStack';
+import {
+  createLayerStack,
+  layerDepthOf,
+  screenOf,
+  type EntryCounts,
+  type LayerStack,
+  type StackLayer,
+} from './layerStack';
 
 type TestLayer = StackLayer & { name: string };
 
@@ -28,7 +35,8 @@ function browser(entries: unknown[] = [{ id: 'home' }], startAt = entries.length
       moves.push(delta);
     },
   };
-  const create = () => createLayerStack<TestLayer>({ history, schedule: (task) => tasks.push(task), counts: entryCounts });
+  const create = () =>
+    createLayerStack<TestLayer>({ history, schedule: (task) => tasks.push(task), counts: entryCounts });
   let stack: LayerStack<TestLayer> = create();
   const layers = new Map<string, TestLayer>();
 
@@ -99,7 +107,11 @@ const home = screenOf({ id: 'home' });
 
 describe('the stack of open layers', () => {
   it.each<[string, (page: Page) => void, { closed: string[]; top: string | undefined; size: number }]>([
-    ['the newest layer is on top', (page) => ['sheet', 'menu'].forEach(page.open), { closed: [], top: 'menu', size: 2 }],
+    [
+      'the newest layer is on top',
+      (page) => ['sheet', 'menu'].forEach(page.open),
+      { closed: [], top: 'menu', size: 2 },
+    ],
     [
       'an older layer closing first leaves the newest on top',
       (page) => {
@@ -127,7 +139,11 @@ describe('the stack of open layers', () => {
       },
       { closed: ['menu', 'sheet'], top: undefined, size: 0 },
     ],
-    ['Escape with no layer open is left to others', (page) => expect(page.escape()).toBe(false), { closed: [], top: undefined, size: 0 }],
+    [
+      'Escape with no layer open is left to others',
+      (page) => expect(page.escape()).toBe(false),
+      { closed: [], top: undefined, size: 0 },
+    ],
   ])('%s', (_name, run, expected) => {
     const page = browser();
     run(page);
@@ -147,7 +163,11 @@ type Expected = { depths: number[]; index: number; closed: string[]; navigationS
 
 describe('layer entries in the browser history', () => {
   it.each<[string, (page: Page) => void, Expected]>([
-    ['an opened layer gets its own entry', (page) => page.open('sheet'), { depths: [0, 1], index: 1, closed: [], navigationSaw: [] }],
+    [
+      'an opened layer gets its own entry',
+      (page) => page.open('sheet'),
+      { depths: [0, 1], index: 1, closed: [], navigationSaw: [] },
+    ],
     [
       'back closes the layer, unseen by the navigation',
       (page) => {
@@ -266,7 +286,12 @@ describe('layer entries in the browser history', () => {
     const page = browser();
     run(page);
     page.settle();
-    expect({ depths: page.depths(), index: page.index, closed: page.closed, navigationSaw: page.navigationSaw }).toEqual(expected);
+    expect({
+      depths: page.depths(),
+      index: page.index,
+      closed: page.closed,
+      navigationSaw: page.navigationSaw,
+    }).toEqual(expected);
   });
 
   it('steps back over the entry of a layer when the page starts again on it', () => {

@@ -83,7 +83,10 @@ export function withLayerDepth(state: unknown, depth: number): StateRecord {
   return depth > 0 ? { ...rest, [DEPTH_KEY]: depth } : rest;
 }
 
-/** The screen an entry belongs to, whatever its depth mark: `screenOf({ id: 'a', layerDepth: 2 }) //=> '{"id":"a"}'`. */
+/**
+ * The screen an entry belongs to, whatever its depth mark: `screenOf({ id: 'a', layerDepth: 2 }) //=>
+ * '{"id":"a"}'`.
+ */
 export function screenOf(state: unknown): string {
   return JSON.stringify(withLayerDepth(state, 0));
 }

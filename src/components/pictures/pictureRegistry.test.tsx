@@ -85,7 +85,8 @@ const registries: [string, Registry][] = [
   ],
 ];
 
-const registryOf = (name: string): Registry => registries.find(([, registry]) => registry.isName(name))?.[1] ?? registries[0][1];
+const registryOf = (name: string): Registry =>
+  registries.find(([, registry]) => registry.isName(name))?.[1] ?? registries[0][1];
 
 /** Every colour a rendered picture paints with, read from the drawing elements' props. */
 function paintsOf(name: string): Set<string> {

@@ -20,7 +20,14 @@ export type GridCardViewProps<E extends ScreenLinkEntry<string>> = {
 };
 
 /** A rounded card of a home grid, named by its entry, that takes the pressed colour while touched. */
-export function GridCardView<E extends ScreenLinkEntry<string>>({ item, onClick, width, cardStyle, contentStyle, children }: GridCardViewProps<E>) {
+export function GridCardView<E extends ScreenLinkEntry<string>>({
+  item,
+  onClick,
+  width,
+  cardStyle,
+  contentStyle,
+  children,
+}: GridCardViewProps<E>) {
   const { colors } = useAppTheme();
   const [isPressed, setIsPressed] = useState(false);
 

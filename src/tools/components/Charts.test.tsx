@@ -42,7 +42,9 @@ function renderChart(chart: ReactElement, dark = false) {
 /** The paths drawn under the chart named by its spoken summary: their fill and their outline. */
 function pathsOf(summary: string): { fill: unknown; d: string }[] {
   const canvas = screen.getByRole('image', { name: summary });
-  return canvas.findAll((node) => node.type === Path).map((node) => ({ fill: node.props.fill, d: String(node.props.d) }));
+  return canvas
+    .findAll((node) => node.type === Path)
+    .map((node) => ({ fill: node.props.fill, d: String(node.props.d) }));
 }
 
 /** How many closed shapes a path outline draws. */
@@ -66,12 +68,17 @@ describe('loan chart', () => {
     expect(bars.map((path) => shapesIn(path.d))).toEqual([30, 30]);
     expect(screen.getByText('Principal')).toHaveStyle({ color: palette.colors.text });
     for (const path of [...balance, ...bars]) {
-      expect(numbersIn(path.d).every((value) => Number.isFinite(value) && value >= 0 && value <= CHART_WIDTH)).toBe(true);
+      expect(numbersIn(path.d).every((value) => Number.isFinite(value) && value >= 0 && value <= CHART_WIDTH)).toBe(
+        true,
+      );
     }
   });
 
   it('takes its colours from the palette in use', () => {
-    const palette = { ...DarkTheme, colors: { ...DarkTheme.colors, textColorHighlighted: '#123456', textColorGreen: '#654321' } };
+    const palette = {
+      ...DarkTheme,
+      colors: { ...DarkTheme.colors, textColorHighlighted: '#123456', textColorGreen: '#654321' },
+    };
     render(
       <PaperProvider theme={palette as never}>
         <LoanChart result={loan('1000', '5', '2')} />
@@ -79,7 +86,10 @@ describe('loan chart', () => {
     );
     layOutCanvases();
     expect(pathsOf('Balance falls from 1,000 to 0 over 2 years').map((path) => path.fill)).toEqual(['#123456']);
-    expect(pathsOf("Each year's principal and interest, over 2 years").map((path) => path.fill)).toEqual(['#123456', '#654321']);
+    expect(pathsOf("Each year's principal and interest, over 2 years").map((path) => path.fill)).toEqual([
+      '#123456',
+      '#654321',
+    ]);
   });
 
   it('names its legend under the bars', () => {
@@ -112,7 +122,13 @@ describe('chart shapes', () => {
   it.each([
     ['no points', []],
     ['one point', [{ x: 0, y: 5 }]],
-    ['points all at zero', [{ x: 0, y: 0 }, { x: 1, y: 0 }]],
+    [
+      'points all at zero',
+      [
+        { x: 0, y: 0 },
+        { x: 1, y: 0 },
+      ],
+    ],
   ])('draws an area of %s without failing', (_case, points) => {
     renderChart(
       <ChartFrame title="Area" summary="An area">
@@ -125,11 +141,25 @@ describe('chart shapes', () => {
   it.each([
     ['no years', [], 0],
     ['one year', [{ year: 1, lower: 10, upper: 2 }], 1],
-    ['years of nothing', [{ year: 1, lower: 0, upper: 0 }, { year: 2, lower: 0, upper: 0 }], 2],
+    [
+      'years of nothing',
+      [
+        { year: 1, lower: 0, upper: 0 },
+        { year: 2, lower: 0, upper: 0 },
+      ],
+      2,
+    ],
   ])('stacks bars of %s without failing', (_case, years, count) => {
     renderChart(
       <ChartFrame title="Bars" summary="Some bars">
-        {(width) => <StackedBars width={width} years={years} lowerColour={LightTheme.colors.text} upperColour={LightTheme.colors.textColorGreen} />}
+        {(width) => (
+          <StackedBars
+            width={width}
+            years={years}
+            lowerColour={LightTheme.colors.text}
+            upperColour={LightTheme.colors.textColorGreen}
+          />
+        )}
       </ChartFrame>,
     );
     const paths = pathsOf('Some bars');

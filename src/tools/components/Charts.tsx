@@ -33,7 +33,12 @@ export function ChartFrame({ title, summary, legend, children }: ChartFrameProps
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <View accessible accessibilityRole="image" accessibilityLabel={summary} onLayout={onLayout} style={styles.canvas}>
         {width > 0 && (
-          <Svg width={width} height={CHART_HEIGHT} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Svg
+            width={width}
+            height={CHART_HEIGHT}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {children(width)}
           </Svg>
         )}
@@ -118,7 +123,17 @@ const STACKED_KEYS = ['lower', 'upper'] as const;
  * part is one path of all the years' rectangles (an area broken between the bars), so a 50-year
  * chart is two elements, not a hundred.
  */
-export function StackedBars({ width, years, lowerColour, upperColour }: { width: number; years: readonly StackedYear[]; lowerColour: string; upperColour: string }) {
+export function StackedBars({
+  width,
+  years,
+  lowerColour,
+  upperColour,
+}: {
+  width: number;
+  years: readonly StackedYear[];
+  lowerColour: string;
+  upperColour: string;
+}) {
   const x = scaleBand<number>()
     .domain(years.map((year) => year.year))
     .range([0, width])

@@ -42,7 +42,12 @@ function emptyValues<F extends string>(fields: readonly KeypadToolField<F>[]): R
  * keypad editing the selected one, the banner, and on equals either the result sheet or the
  * popup's message. The tool gives only its fields, its computation and its sheet.
  */
-export function KeypadToolScreen<F extends string, R>({ fields, options, compute, sheetFor }: KeypadToolScreenProps<F, R>) {
+export function KeypadToolScreen<F extends string, R>({
+  fields,
+  options,
+  compute,
+  sheetFor,
+}: KeypadToolScreenProps<F, R>) {
   const [values, setValues] = useState<Record<F, string>>(() => emptyValues(fields));
   const [selected, setSelected] = useState<F>(fields[0].name);
   const [result, setResult] = useState<R | null>(null);

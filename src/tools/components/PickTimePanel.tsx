@@ -33,14 +33,24 @@ export function PickTimePanel({ initial, uses12Hour, onChange }: PickTimePanelPr
 
   const update = (next: { day?: CalendarDay; hour?: string; minute?: string; period?: DayPeriod }) => {
     const nextDay = next.day ?? day;
-    const nextFields = { hour: next.hour ?? fields.hour, minute: next.minute ?? fields.minute, period: next.period ?? fields.period };
+    const nextFields = {
+      hour: next.hour ?? fields.hour,
+      minute: next.minute ?? fields.minute,
+      period: next.period ?? fields.period,
+    };
     setDay(nextDay);
     setFields(nextFields);
     const read = readWallClock(nextFields.hour, nextFields.minute, nextFields.period);
     if (read !== null) onChange({ day: nextDay, ...read });
   };
 
-  const fieldStyle = [styles.field, { color: colors.text, borderColor: wall === null ? colors.textColorHighlighted : colors.inputBorderInactiveStokeColor }];
+  const fieldStyle = [
+    styles.field,
+    {
+      color: colors.text,
+      borderColor: wall === null ? colors.textColorHighlighted : colors.inputBorderInactiveStokeColor,
+    },
+  ];
   return (
     <View style={styles.panel}>
       <DatePickerView
@@ -70,13 +80,20 @@ export function PickTimePanel({ initial, uses12Hour, onChange }: PickTimePanelPr
         />
         {fields.period !== null && (
           <View style={styles.periods}>
-            <ChoiceRow accessibilityLabel="AM or PM" options={PERIODS} selected={fields.period} onSelect={(period) => update({ period })} />
+            <ChoiceRow
+              accessibilityLabel="AM or PM"
+              options={PERIODS}
+              selected={fields.period}
+              onSelect={(period) => update({ period })}
+            />
           </View>
         )}
       </View>
       {wall === null && (
         <Text style={[styles.hint, { color: colors.text }]}>
-          {uses12Hour ? 'Enter an hour from 1 to 12 and a minute from 0 to 59.' : 'Enter an hour from 0 to 23 and a minute from 0 to 59.'}
+          {uses12Hour
+            ? 'Enter an hour from 1 to 12 and a minute from 0 to 59.'
+            : 'Enter an hour from 0 to 23 and a minute from 0 to 59.'}
         </Text>
       )}
     </View>

@@ -59,7 +59,17 @@ function pairsOf(cells: readonly ResultCell[]): ([ResultCell, ResultCell] | [Res
   return pairs;
 }
 
-function TableRow({ cells, isHeader = false, testID, height }: { cells: readonly string[]; isHeader?: boolean; testID?: string; height: number }) {
+function TableRow({
+  cells,
+  isHeader = false,
+  testID,
+  height,
+}: {
+  cells: readonly string[];
+  isHeader?: boolean;
+  testID?: string;
+  height: number;
+}) {
   const { colors } = useAppTheme();
   return (
     <View
@@ -102,7 +112,10 @@ export function ToolResultSheet({
   const rowHeight = tableRowHeight(useWindowDimensions().fontScale);
   // The rows' places start under the cards, the chart and the table's header.
   const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
   // The cards come first, in the task of the equals key; the chart, then the table (a long
   // schedule takes a while to write out), follow each in a task of its own, so that no one
   // task holds the page up for long.
@@ -114,16 +127,24 @@ export function ToolResultSheet({
   }, [detailsShown]);
   const isChartShown = detailsShown >= 1;
   const isTableShown = detailsShown >= 2;
-  const shownTable = useMemo(() => (isTableShown && table !== undefined ? table.makeTable() : undefined), [isTableShown, table]);
+  const shownTable = useMemo(
+    () => (isTableShown && table !== undefined ? table.makeTable() : undefined),
+    [isTableShown, table],
+  );
   const getItemLayout = useCallback(
-    (_rows: ArrayLike<readonly string[]> | null | undefined, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index }),
+    (_rows: ArrayLike<readonly string[]> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
+      index,
+    }),
     [headerHeight, rowHeight],
   );
 
   const copyTable = () => {
     if (shownTable === undefined) return;
     Clipboard.setStringAsync(tableText(shownTable)).then(
-      (accepted) => setMessage({ text: accepted ? 'Copied to Clipboard.' : 'Copy to Clipboard failed.', visible: true }),
+      (accepted) =>
+        setMessage({ text: accepted ? 'Copied to Clipboard.' : 'Copy to Clipboard failed.', visible: true }),
       (error: unknown) => {
         console.log('Copy result error: %s', error);
         setMessage({ text: copyMessage(false), visible: true });
@@ -174,7 +195,11 @@ export function ToolResultSheet({
           data={shownTable?.rows ?? []}
           keyExtractor={(row: readonly string[]) => row[0]}
           renderItem={({ item }: { item: readonly string[] }) => (
-            <TableRow cells={item} height={rowHeight} testID={table === undefined ? undefined : `${table.testIDPrefix}-row-${item[0]}`} />
+            <TableRow
+              cells={item}
+              height={rowHeight}
+              testID={table === undefined ? undefined : `${table.testIDPrefix}-row-${item[0]}`}
+            />
           )}
           getItemLayout={getItemLayout}
           initialNumToRender={24}

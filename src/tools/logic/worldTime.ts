@@ -49,7 +49,10 @@ function hoursAndMinutes(minutes: number): [number, number] {
   return [Math.floor(size / 60), size % 60];
 }
 
-/** How far a zone is ahead of (+) or behind (−) another: `offsetText(-360) //=> "−6 h"`, `offsetText(285) //=> "+4:45 h"`. */
+/**
+ * How far a zone is ahead of (+) or behind (−) another: `offsetText(-360) //=> "−6 h"`,
+ * `offsetText(285) //=> "+4:45 h"`.
+ */
 export function offsetText(differenceMinutes: number): string {
   if (differenceMinutes === 0) return 'same time';
   const [hours, minutes] = hoursAndMinutes(differenceMinutes);
@@ -101,7 +104,10 @@ export function zoneCityName(zone: string): string {
   return (zone.split('/').pop() ?? zone).replaceAll('_', ' ');
 }
 
-/** The time until the next minute starts, so that a clock ticks with the minute: `msToNextMinute(90_500) //=> 29_500`. */
+/**
+ * The time until the next minute starts, so that a clock ticks with the minute:
+ * `msToNextMinute(90_500) //=> 29_500`.
+ */
 export function msToNextMinute(epochMs: number): number {
   return MS_PER_MINUTE - (((epochMs % MS_PER_MINUTE) + MS_PER_MINUTE) % MS_PER_MINUTE);
 }
@@ -129,24 +135,37 @@ export function pickedMoment(day: CalendarDay, hour: number, minute: number, zon
   const later = wall.toZonedDateTime(zone, { disambiguation: 'later' });
   const isGap = !earlier.toPlainDateTime().equals(wall);
   const taken = isGap ? later : earlier;
-  const kind: PickedMomentKind = isGap ? 'gap' : earlier.epochMilliseconds === later.epochMilliseconds ? 'exact' : 'overlap';
+  const kind: PickedMomentKind = isGap
+    ? 'gap'
+    : earlier.epochMilliseconds === later.epochMilliseconds
+      ? 'exact'
+      : 'overlap';
   return { epochMs: taken.epochMilliseconds, kind, hour: taken.hour, minute: taken.minute };
 }
 
 /** The line a picked time in a gap or an overlap shows, or "" for a time that happens once. */
-export function pickedMomentNote(moment: PickedMoment, wanted: { hour: number; minute: number }, uses12Hour: boolean): string {
+export function pickedMomentNote(
+  moment: PickedMoment,
+  wanted: { hour: number; minute: number },
+  uses12Hour: boolean,
+): string {
   const asked = clockText(wanted.hour, wanted.minute, uses12Hour);
   if (moment.kind === 'gap') {
     return `The clocks skip ${asked} that day; showing ${clockText(moment.hour, moment.minute, uses12Hour)}, after they go forward.`;
   }
-  if (moment.kind === 'overlap') return `The clocks show ${asked} twice that day; showing the first, before they go back.`;
+  if (moment.kind === 'overlap')
+    return `The clocks show ${asked} twice that day; showing the first, before they go back.`;
   return '';
 }
 
 /** A text folded for search: no accents, no case. `foldForSearch("São Paulo") //=> "sao paulo"`. */
 export function foldForSearch(text: string): string {
   // Decomposed, an accented letter is its base letter and combining marks (U+0300 to U+036F).
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
 }
 
 /**
@@ -176,9 +195,14 @@ export type DayPeriod = 'AM' | 'PM';
 
 /**
  * The hour (0 to 23) and minute that typed fields name, or null while they name none: hours
- * 1 to 12 with a period on a 12-hour clock, 0 to 23 without. `readWallClock("12", "5", "AM") //=> { hour: 0, minute: 5 }`
+ * 1 to 12 with a period on a 12-hour clock, 0 to 23 without. `readWallClock("12", "5", "AM") //=> {
+ * hour: 0, minute: 5 }`
  */
-export function readWallClock(hourText: string, minuteText: string, period: DayPeriod | null): { hour: number; minute: number } | null {
+export function readWallClock(
+  hourText: string,
+  minuteText: string,
+  period: DayPeriod | null,
+): { hour: number; minute: number } | null {
   if (!/^\d{1,2}$/.test(hourText.trim()) || !/^\d{1,2}$/.test(minuteText.trim())) return null;
   const hour = Number(hourText.trim());
   const minute = Number(minuteText.trim());
@@ -188,15 +212,25 @@ export function readWallClock(hourText: string, minuteText: string, period: DayP
   return { hour: (hour % 12) + (period === 'PM' ? 12 : 0), minute };
 }
 
-/** The texts the time fields show for an hour (0 to 23): `wallClockFields(13, 5, true) //=> { hour: "1", minute: "05", period: "PM" }`. */
-export function wallClockFields(hour: number, minute: number, uses12Hour: boolean): { hour: string; minute: string; period: DayPeriod | null } {
+/**
+ * The texts the time fields show for an hour (0 to 23): `wallClockFields(13, 5, true) //=> { hour:
+ * "1", minute: "05", period: "PM" }`.
+ */
+export function wallClockFields(
+  hour: number,
+  minute: number,
+  uses12Hour: boolean,
+): { hour: string; minute: string; period: DayPeriod | null } {
   const minuteText = String(minute).padStart(2, '0');
   if (!uses12Hour) return { hour: String(hour).padStart(2, '0'), minute: minuteText, period: null };
   return { hour: String(hour % 12 === 0 ? 12 : hour % 12), minute: minuteText, period: hour < 12 ? 'AM' : 'PM' };
 }
 
 /** The wall-clock date and time of a moment in a zone. */
-export function wallClockAt(zone: string, epochMs: number): { day: CalendarDay; hour: number; minute: number } | undefined {
+export function wallClockAt(
+  zone: string,
+  epochMs: number,
+): { day: CalendarDay; hour: number; minute: number } | undefined {
   const zoned = zonedAt(zone, epochMs);
   if (zoned === undefined) return undefined;
   return { day: { year: zoned.year, month: zoned.month, day: zoned.day }, hour: zoned.hour, minute: zoned.minute };
