@@ -195,8 +195,8 @@ export type DayPeriod = 'AM' | 'PM';
 
 /**
  * The hour (0 to 23) and minute that typed fields name, or null while they name none: hours
- * 1 to 12 with a period on a 12-hour clock, 0 to 23 without. `readWallClock("12", "5", "AM") //=> {
- * hour: 0, minute: 5 }`
+ * 1 to 12 with a period on a 12-hour clock, 0 to 23 without:
+ * `readWallClock("12", "5", "AM") //=> { hour: 0, minute: 5 }`
  */
 export function readWallClock(
   hourText: string,
