@@ -5,7 +5,4 @@ export async function warmUpDatabase(): Promise<WarmUpResult> {
   return 'ready';
 }
 
-/** Phones check no file at start, so there is nothing to check afterwards. */
-export async function checkDatabaseInBackground(): Promise<void> {}
-
-({ warmUpDatabase, checkDatabaseInBackground }) satisfies WarmUpModule;
+({ warmUpDatabase }) satisfies WarmUpModule;

@@ -15,17 +15,11 @@ import {
 import { DatabaseName } from './names';
 import { noteUnreadableDatabase } from './startupNotice';
 import type { WarmUpModule, WarmUpResult } from './warmUp.types';
-import { holdWritesUntilChecked, isAwaitingCheck, QUICK_CHECK, settleIntegrity } from './writeGate';
 
 /** The file of expo-sqlite's key-value store. */
 const KEY_VALUE_FILE = 'ExpoSQLiteStorage';
 /** The one lock that makes a tab the owner of the app's files. */
 const DATABASE_LOCK = 'cxDatabase';
-/** Set, for the start that follows, when the database file was found damaged while the app ran. */
-const DAMAGE_FOUND_KEY = 'cxDatabase-damaged';
-
-/** The warm-up's connection to the database, over which the file is checked after the start. */
-let checkedConnection: SQLiteDatabase | undefined;
 
 /**
  * Opens the database and the key-value store once with the async API. The first sync call
@@ -80,7 +74,7 @@ function holdDatabaseLock(): Promise<boolean> {
 
 async function quickCheck(db: SQLiteDatabase): Promise<string> {
   try {
-    return checkVerdict(await db.getAllAsync<Record<string, unknown>>(QUICK_CHECK));
+    return checkVerdict(await db.getAllAsync<Record<string, unknown>>('PRAGMA quick_check'));
   } catch (error) {
     if (isDamageReport(error)) return String(error);
     throw error;
@@ -88,89 +82,21 @@ async function quickCheck(db: SQLiteDatabase): Promise<string> {
 }
 
 /**
- * What a look at the file's schema and the first page of each table finds: "ok", or the
- * damage. It reads the same few pages whatever the file holds, so the start does not grow
- * with the history; a file damaged throughout, or past its first page, shows here.
- */
-async function schemaProbe(db: SQLiteDatabase): Promise<string> {
-  try {
-    const tables = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'");
-    for (const { name } of tables) await db.getFirstAsync(`SELECT 1 FROM "${name.replaceAll('"', '""')}" LIMIT 1`);
-    return 'ok';
-  } catch (error) {
-    if (isDamageReport(error)) return String(error);
-    throw error;
-  }
-}
-
-/**
- * Opens the database file and looks at it. A file SQLite cannot read is closed, kept under a
+ * Opens the database file and checks it. A file SQLite cannot read is closed, kept under a
  * new name beside it (nothing is deleted, so a later version may recover it) and replaced
- * by a fresh file, which the migration run then builds; the user is told once. The whole file
- * is checked only once the first screen stands (`checkDatabaseInBackground`); until the answer
- * is in, a write checks it first, so nothing is written to a damaged file.
+ * by a fresh file, which the migration run then builds; the user is told once.
  */
 async function openSoundDatabase(): Promise<void> {
-  if (takeDamageFound()) {
-    await setDatabaseAside();
-    return;
-  }
   const db = await openDatabaseAsync(DatabaseName);
-  const verdict = await schemaProbe(db);
-  if (verdict === 'ok') {
-    checkedConnection = db;
-    holdWritesUntilChecked(startAgainWithoutDamagedFile);
-    return;
-  }
+  const verdict = await quickCheck(db);
+  if (verdict === 'ok') return;
+
   console.log('Database check failed: %s', verdict);
   await db.closeAsync();
-  await setDatabaseAside();
-}
-
-/** Keeps the closed database file under a new name and makes a fresh one in its place. */
-async function setDatabaseAside(): Promise<void> {
   const keptName = keptFileName(DatabaseName, new Date(), await storedPaths());
   await renameDatabaseFile(DatabaseName, keptName);
   await openDatabaseAsync(DatabaseName);
   noteUnreadableDatabase(keptName);
-}
-
-/**
- * Checks the whole database file, in the database's worker, while the page goes on. A damage
- * found starts the app again, which keeps the file aside before anything is written to it.
- */
-export async function checkDatabaseInBackground(): Promise<void> {
-  if (checkedConnection === undefined || !isAwaitingCheck()) return;
-  try {
-    settleIntegrity(await quickCheck(checkedConnection));
-  } catch (error) {
-    // The file stays unchecked; the next write checks it.
-    console.log('Database check could not run. Error: %s', error);
-  }
-}
-
-/**
- * The file's connections belong to the page, and a damaged file is renamed only closed: the
- * page starts again, and the start keeps the file aside. Writes stay refused until then.
- */
-function startAgainWithoutDamagedFile(): void {
-  try {
-    sessionStorage.setItem(DAMAGE_FOUND_KEY, '1');
-    location.reload();
-  } catch (error) {
-    console.log('Starting again without the damaged database failed. Error: %s', error);
-  }
-}
-
-/** Whether the run before found the database file damaged; the note is used up by reading it. */
-function takeDamageFound(): boolean {
-  try {
-    const found = sessionStorage.getItem(DAMAGE_FOUND_KEY) !== null;
-    sessionStorage.removeItem(DAMAGE_FOUND_KEY);
-    return found;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -258,4 +184,4 @@ async function renameDatabaseFile(fileName: string, newFileName: string): Promis
   await fileModule().renameDatabaseAsync(`./${fileName}`, `./${newFileName}`);
 }
 
-({ warmUpDatabase, checkDatabaseInBackground }) satisfies WarmUpModule;
+({ warmUpDatabase }) satisfies WarmUpModule;
