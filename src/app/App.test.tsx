@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { setStyle } from 'expo-navigation-bar';
 import { Platform, Text } from 'react-native';
 
-import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { bookmarksTable, calculatorHistoryTable } from '@/database/schema';
 import { removeTestDatabases } from '@/test/databaseTestHooks';
 import { Storage } from '@/test/kvStoreAdapter';
@@ -20,15 +20,31 @@ jest.mock('expo-splash-screen', () => ({
 // The navigation bar's native module exists only in an Android build.
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
-const mockScheme = { current: 'light' as 'light' | 'dark' };
+// The phone's scheme, which the app hears about as it does from the phone: a change draws again
+// the components that read it, as the compiled app draws nothing else on its own.
+const mockScheme = {
+  current: 'light' as 'light' | 'dark',
+  listeners: new Set<() => void>(),
+  set(scheme: 'light' | 'dark') {
+    mockScheme.current = scheme;
+    mockScheme.listeners.forEach((listener) => listener());
+  },
+};
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => mockScheme.current,
+  default: () =>
+    require('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockScheme.listeners.add(listener);
+        return () => mockScheme.listeners.delete(listener);
+      },
+      () => mockScheme.current,
+    ),
 }));
 
 // The Converter tab reads both stores while it first draws: the earliest any screen could.
 function StoreProbe() {
-  const handle = getDatabaseHandle();
+  const handle = useDatabaseHandle();
   const bookmarks = handle.select().from(bookmarksTable).all();
   const history = handle.select().from(calculatorHistoryTable).all();
   return <Text>{`Stores read: ${bookmarks.length} bookmarks, ${history.length} calculations`}</Text>;
@@ -92,7 +108,7 @@ describe('starting the app', () => {
     const { rerenderAsync } = render(<App />);
     await screen.findByText(/Stores read/);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#E0F1FA' });
-    mockScheme.current = 'dark';
+    await act(async () => mockScheme.set('dark'));
     await rerenderAsync(<App />);
     expect(screen.getByTestId('app-background')).toHaveStyle({ backgroundColor: '#0E1319' });
   });

@@ -6,7 +6,7 @@ import { SectionHeadingProps } from '@/components/headingLevels';
 import { Picture } from '@/components/Picture';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { useLatestCallback } from '@/components/useLatestCallback';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
 import { DeleteCalculatorHistory, GetCalculatorHistoryPage } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -39,7 +39,7 @@ function readNextPage(pages: HistoryPages<HistoryRecord>, db: DatabaseHandle): H
  */
 export function CalculatorHistoryBottomSheet({ onHistorySelect, onSheetVisibilityChange }: CalculatorHistoryBottomSheetProps) {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [pages, setPages] = useState(noHistoryPages<HistoryRecord>);
   // The list may ask for more twice before it is drawn again; one read per offset is enough.
   // -1 until the first page has been asked for.

@@ -12,9 +12,11 @@ const handles = new WeakMap<SQLiteDatabase, DatabaseHandle>();
 
 /**
  * A handle with the schema over the database provider's connection. Screens call it
- * while they render, below the provider, and hand it to the stores.
+ * while they render, below the provider, and hand it to the stores. It reads a context, so
+ * it is a hook: compiled components call it as `useDatabaseHandle`, which the React Compiler
+ * knows to call on every drawing.
  */
-export function getDatabaseHandle(): DatabaseHandle {
+export function useDatabaseHandle(): DatabaseHandle {
   const connection = useSQLiteContext();
   let handle = handles.get(connection);
   if (handle === undefined) {
@@ -23,3 +25,6 @@ export function getDatabaseHandle(): DatabaseHandle {
   }
   return handle;
 }
+
+/** The same hook under its first name, for the components the compiler does not compile. */
+export const getDatabaseHandle = useDatabaseHandle;
