@@ -8,16 +8,14 @@
 // and the equals key to its painted value (which records the calculation first) side by side too.
 // BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones.
 // A benchmark, not a test: it prints figures and asserts nothing.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, launchPersistentContext, newProfileFolder } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { AFTER_PAINT, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
+import { AFTER_PAINT, buildBaseline as buildRef, median, ms, percentile, throttleCpu, typeKey, verdict, waitInPageQuietly } from './bench/support.mjs';
 
 const KEYSTROKES = 200;
 const EQUALS = 40;
@@ -68,14 +66,16 @@ async function openCalculator(context, url) {
 async function installKeystrokeProbe(context) {
   await context.addInitScript(AFTER_PAINT);
   await context.addInitScript(() => {
-    const probe = { armed: false, eventTime: 0, handledTime: 0, samples: [] };
+    // Keys are typed open loop, so a measured key may go down before the last one is painted:
+    // each armed key waits in line for the next change of the watched text.
+    const probe = { armed: false, pending: [], samples: [] };
     window.__keystrokeProbe = probe;
     window.addEventListener(
       'keydown',
       (event) => {
         if (!probe.armed) return;
-        probe.eventTime = event.timeStamp;
-        probe.handledTime = performance.now();
+        probe.armed = false;
+        probe.pending.push({ eventTime: event.timeStamp, handledTime: performance.now() });
       },
       true,
     );
@@ -87,9 +87,9 @@ async function watchPreview(page) {
     const probe = window.__keystrokeProbe;
     const preview = document.querySelector('[data-testid="calculator-preview"]');
     const observer = new MutationObserver(() => {
-      if (!probe.armed) return;
-      probe.armed = false;
-      const { eventTime, handledTime } = probe;
+      const key = probe.pending.shift();
+      if (key === undefined) return;
+      const { eventTime, handledTime } = key;
       const changedAt = performance.now();
       window.__afterPaint((now) => {
         probe.samples.push({ fromEvent: now - eventTime, fromHandler: now - handledTime, work: changedAt - handledTime });
@@ -103,18 +103,15 @@ async function watchPreview(page) {
   });
 }
 
-/** Presses a key; when it should change the preview, waits for its measurement. */
+/** Types a key as a person does, open loop; one that should change the preview is measured. */
 async function press(page, key, changesPreview) {
-  if (!changesPreview) {
-    await page.keyboard.press(key);
-    return;
-  }
-  const count = await page.evaluate(() => {
-    window.__keystrokeProbe.armed = true;
-    return window.__keystrokeProbe.samples.length;
-  });
-  await typingPause();
-  await holdKey(page, key, () => waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count));
+  if (changesPreview) await page.evaluate(() => (window.__keystrokeProbe.armed = true));
+  await typeKey(page, key);
+}
+
+/** Waits until the measured keys typed so far have their painted frames, or a second has passed. */
+async function settle(page, count) {
+  await waitInPageQuietly(page, (expected) => window.__keystrokeProbe.samples.length >= expected, count).catch(() => undefined);
 }
 
 async function measureKeystrokes(browser, url, rate) {
@@ -126,12 +123,15 @@ async function measureKeystrokes(browser, url, rate) {
   // Each round types 1+ (the preview keeps its text) and then digits, each of which changes
   // the sum; Delete (AC) then sets the preview back to "0", which is a change as well.
   const digits = '234567891';
-  while ((await page.evaluate(() => window.__keystrokeProbe.samples.length)) < KEYSTROKES) {
+  let measured = 0;
+  while (measured < KEYSTROKES) {
     await press(page, '1', false);
     await press(page, '+', false);
     for (const digit of digits) await press(page, digit, true);
     await press(page, 'Delete', true);
+    measured += digits.length + 1;
   }
+  await settle(page, KEYSTROKES);
   const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, KEYSTROKES);
   await context.close();
   return samples;
@@ -148,37 +148,18 @@ async function measureLongExpression(browser, url, count) {
   await watchPreview(page);
   for (const character of LONG_EXPRESSION) await press(page, PHYSICAL_KEY[character] ?? character, false);
   await page.getByTestId('calculator-input').getByText(LONG_EXPRESSION, { exact: true }).waitFor();
-  while ((await page.evaluate(() => window.__keystrokeProbe.samples.length)) < count) {
+  for (let measured = 0; measured < count; measured += 2) {
     await press(page, '7', true);
     await press(page, 'Backspace', true);
   }
+  await settle(page, count);
   const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, count);
   await context.close();
   return samples;
 }
 
-/** Exports `ref` into a temporary folder outside the project, installs it from npm's cache and builds its web export there. */
 function buildBaseline(ref) {
-  const folder = mkdtempSync(join(tmpdir(), 'calvexa-baseline-'));
-  const run = (command, args) => execFileSync(command, args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
-  try {
-    const archive = join(folder, 'source.tar');
-    execFileSync('git', ['archive', '--format=tar', '-o', archive, ref], { cwd: root });
-    run('tar', ['-xf', archive]);
-    rmSync(archive);
-    try {
-      run('npm', ['ci', '--offline', '--ignore-scripts', '--no-audit', '--no-fund']);
-    } catch {
-      run('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund']);
-    }
-    // Install scripts were skipped, so the one the build needs runs here: the patches.
-    run('npx', ['patch-package']);
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-    return folder;
-  } catch (error) {
-    rmSync(folder, { recursive: true, force: true });
-    throw error;
-  }
+  return buildRef(root, ref);
 }
 
 async function compareWithBaseline(browser, currentUrl) {

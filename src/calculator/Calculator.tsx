@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -9,7 +9,9 @@ import { layoutHeight } from '@/components/logic/keyGridLayout';
 import { Picture } from '@/components/Picture';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
-import { type DatabaseHandle, getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { useLatestCallback } from '@/components/useLatestCallback';
+import type { KeyValue } from '@/components/logic/KeyboardOperators';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { InsertCalculatorHistory } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useMainMenu } from '@/home/useMainMenu';
@@ -17,36 +19,25 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CalculatorHistoryBottomSheet } from './CalculatorHistoryBottomSheet';
 import { CalculatorKeyboard } from './CalculatorKeyboard';
-import { displayAfterInput, displayOfRecord, RESTING_DISPLAY, type CalculatorDisplay } from './logic/calculatorDisplay';
+import type { CalculatorDisplay } from './logic/calculatorDisplay';
+import { calculatorScreenReducer, displayAfterKey, initialCalculatorScreenState, isEqualsKey } from './logic/calculatorScreen';
 import { evaluateExpression } from './logic/evaluateExpression';
 
-type PopupState = { errorMessage: string; showError: boolean };
-
-/** The popup's line when a finished calculation could not be recorded. */
-export const HistoryFailedMessage = 'Calculation not saved to history.';
-
-const NO_POPUP: PopupState = { errorMessage: '', showError: false };
-
-// A keystroke changes the display only. It reaches the expression and the preview through a
-// context, past the display card, so that a keystroke draws those two texts again and leaves
-// the card, its scroll box and the history button alone.
-const ShownDisplay = createContext<CalculatorDisplay>(RESTING_DISPLAY);
+export { HistoryFailedMessage } from './logic/calculatorScreen';
 
 /** The typed expression, in the display's scroll box. */
-const InputText = memo(function InputText() {
+function InputText({ input }: { input: string }) {
   const { colors } = useAppTheme();
-  const { input } = useContext(ShownDisplay);
   return (
     <Text selectable={false} style={[styles.inputText, { color: colors.text }]}>
       {input}
     </Text>
   );
-});
+}
 
 /** The live value of the expression, shrunk to fit its line. */
-const PreviewText = memo(function PreviewText() {
+function PreviewText({ preview }: { preview: string }) {
   const { colors } = useAppTheme();
-  const { preview } = useContext(ShownDisplay);
   return (
     <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
       <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
@@ -54,10 +45,10 @@ const PreviewText = memo(function PreviewText() {
       </FitText>
     </View>
   );
-});
+}
 
 /** The card with the expression over its preview and the history button. */
-const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
+function DisplayCard({ display, onHistoryClick }: { display: CalculatorDisplay; onHistoryClick: () => void }) {
   const { dark, colors } = useAppTheme();
   // A short window gets the display of the shortest window, and the screen scrolls.
   const windowHeight = layoutHeight(useWindowDimensions().height);
@@ -75,10 +66,10 @@ const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryCli
             contentContainerStyle={styles.inputContent}
             onContentSizeChange={() => inputScroll.current?.scrollToEnd({ animated: false })}
           >
-            <InputText />
+            <InputText input={display.input} />
           </ScrollView>
         </View>
-        <PreviewText />
+        <PreviewText preview={display.preview} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="History"
@@ -91,118 +82,6 @@ const DisplayCard = memo(function DisplayCard({ onHistoryClick }: { onHistoryCli
       </View>
     </Card>
   );
-});
-
-type DisplayActions = {
-  /** Takes the keypad's new text. */
-  onInputChange: (text: string) => void;
-  /** The equals key: the value takes the expression's place and the calculation is recorded. */
-  showAnswer: () => void;
-  /** Shows a calculation chosen from the history. */
-  showRecord: (record: HistoryRecord) => void;
-};
-
-const DisplayActionsContext = createContext<DisplayActions>({
-  onInputChange: () => undefined,
-  showAnswer: () => undefined,
-  showRecord: () => undefined,
-});
-
-// What screen readers are told after equals: the value that took the expression's place.
-const EqualsAnnouncementContext = createContext('');
-
-type DisplayOwnerProps = {
-  db: DatabaseHandle;
-  /** Shows a line in the popup: equals found an expression that cannot be worked out, or could not record it. */
-  onMessage: (message: string) => void;
-  children: ReactNode;
-};
-
-/**
- * Holds the display and the equals announcement. The screen around them is handed in as
- * children, the same element while nothing else changes, so that a keystroke draws again only
- * what reads the display: the expression, the preview and the keypad.
- */
-function DisplayOwner({ db, onMessage, children }: DisplayOwnerProps) {
-  const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
-  const [equalsAnnouncement, setEqualsAnnouncement] = useState('');
-  // The handlers stay the same functions and read the display as last drawn, which a key
-  // event always comes after.
-  const latest = useRef({ display, db, onMessage });
-  useLayoutEffect(() => {
-    latest.current = { display, db, onMessage };
-  });
-
-  const actions = useMemo<DisplayActions>(
-    () => ({
-      onInputChange: (text) => {
-        const { display: next, error } = displayAfterInput(text, latest.current.display);
-        if (error !== undefined) console.log('Error: %s', error);
-        setDisplay(next);
-      },
-      showAnswer: () => {
-        const { display: shown, db: handle, onMessage: showMessage } = latest.current;
-        const evaluation = evaluateExpression(shown.input);
-        if (!evaluation.ok) {
-          console.log('Error: %s', evaluation.error);
-          showMessage('Invalid input.');
-          return;
-        }
-        // The row is in the file before the value is drawn: a value the user has seen is never lost.
-        const isRecorded = InsertCalculatorHistory(shown.input, evaluation.value, handle);
-        setDisplay({ input: evaluation.value, preview: '' });
-        setEqualsAnnouncement(`= ${evaluation.value}`);
-        if (!isRecorded) showMessage(HistoryFailedMessage);
-      },
-      showRecord: (record) => setDisplay(displayOfRecord(record)),
-    }),
-    [],
-  );
-
-  return (
-    <DisplayActionsContext.Provider value={actions}>
-      <EqualsAnnouncementContext.Provider value={equalsAnnouncement}>
-        <ShownDisplay.Provider value={display}>{children}</ShownDisplay.Provider>
-      </EqualsAnnouncementContext.Provider>
-    </DisplayActionsContext.Provider>
-  );
-}
-
-function EqualsAnnouncement() {
-  return <LiveAnnouncement text={useContext(EqualsAnnouncementContext)} />;
-}
-
-/** The keypad, editing the shown expression. */
-function DisplayKeyboard({ isPhysicalKeyboardEnabled }: { isPhysicalKeyboardEnabled: boolean }) {
-  const { input } = useContext(ShownDisplay);
-  const { onInputChange, showAnswer } = useContext(DisplayActionsContext);
-  return (
-    <CalculatorKeyboard
-      value={input}
-      onChangeText={onInputChange}
-      onEqualClick={showAnswer}
-      isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled}
-    />
-  );
-}
-
-type HistorySheetProps = {
-  /** Called with false when the sheet closes, by itself or after a choice. */
-  onSheetVisibilityChange: (visible: boolean) => void;
-};
-
-/** The history sheet; a chosen calculation goes to the display and the sheet closes. */
-function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
-  const { showRecord } = useContext(DisplayActionsContext);
-  // Kept stable so that the history cards, which receive it, are not drawn again on each change.
-  const onHistorySelect = useCallback(
-    (record: HistoryRecord) => {
-      showRecord(record);
-      onSheetVisibilityChange(false);
-    },
-    [showRecord, onSheetVisibilityChange],
-  );
-  return <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />;
 }
 
 /**
@@ -211,49 +90,63 @@ function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
  */
 export function Calculator() {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
-  const [popup, setPopup] = useState<PopupState>(NO_POPUP);
+  const db = useDatabaseHandle();
+  const [state, dispatch] = useReducer(calculatorScreenReducer, initialCalculatorScreenState);
   const [isHistoryShown, setIsHistoryShown] = useState(false);
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
   const { menuList, onMenuItemSelect, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
+  // The main menu's hook is left uncompiled (its try/finally) and hands in a new handler each
+  // drawing; one that stays keeps the header from being drawn again on every keystroke.
+  const onOptionsClick = useLatestCallback(onMenuItemSelect);
 
-  // The menu hands in a new handler with every rendering; a stable one that calls the latest
-  // keeps the header from being drawn again when the screen is.
-  const latestMenuItemSelect = useRef(onMenuItemSelect);
-  useLayoutEffect(() => {
-    latestMenuItemSelect.current = onMenuItemSelect;
-  });
-  const onOptionsClick = useCallback((position: number) => latestMenuItemSelect.current(position), []);
-  const header = useMemo(
-    () => <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />,
-    [menuList, onOptionsClick],
-  );
+  const showAnswer = () => {
+    const evaluation = evaluateExpression(state.display.input);
+    if (!evaluation.ok) {
+      console.log('Error: %s', evaluation.error);
+      dispatch({ type: 'invalid' });
+      return;
+    }
+    // The row is in the file before the value is drawn: a value the user has seen is never lost.
+    const isRecorded = InsertCalculatorHistory(state.display.input, evaluation.value, db);
+    dispatch({ type: 'answer', value: evaluation.value, isRecorded });
+  };
 
-  const onMessage = useCallback((message: string) => setPopup({ errorMessage: message, showError: true }), []);
+  const onKey = (key: KeyValue) => {
+    if (isEqualsKey(key)) {
+      showAnswer();
+      return;
+    }
+    const { display, error } = displayAfterKey(state.display, key);
+    if (error !== undefined) console.log('Error: %s', error);
+    dispatch({ type: 'show', display });
+  };
 
-  const onHistoryClick = useCallback(() => {
+  const onHistoryClick = () => {
     console.log('History clicked');
     setIsHistoryShown(true);
-  }, []);
+  };
 
-  const onHistoryVisibilityChange = useCallback((visible: boolean) => setIsHistoryShown(visible), []);
+  const onHistoryVisibilityChange = (visible: boolean) => setIsHistoryShown(visible);
 
-  const onErrorDismiss = useCallback(() => setPopup(NO_POPUP), []);
+  const onHistorySelect = (record: HistoryRecord) => {
+    dispatch({ type: 'record', record });
+    setIsHistoryShown(false);
+  };
 
   return (
-    <DisplayOwner db={db} onMessage={onMessage}>
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        {header}
-        <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>
-          <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          <EqualsAnnouncement />
-          <DisplayCard onHistoryClick={onHistoryClick} />
-          <DisplayKeyboard isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
-        </ScreenScroll>
-        {isHistoryShown && <HistorySheet onSheetVisibilityChange={onHistoryVisibilityChange} />}
-        {menuOverlays}
-      </View>
-    </DisplayOwner>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />
+      <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>
+        <ErrorPopup errorMessage={state.popupMessage} visibility={state.isPopupShown} onDismiss={() => dispatch({ type: 'dismissPopup' })} />
+        <LiveAnnouncement text={state.equalsAnnouncement} />
+        <DisplayCard display={state.display} onHistoryClick={onHistoryClick} />
+        <CalculatorKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
+      </ScreenScroll>
+      {isHistoryShown && (
+        <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onHistoryVisibilityChange} />
+      )}
+      {menuOverlays}
+    </View>
   );
 }
 

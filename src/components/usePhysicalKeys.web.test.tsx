@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CalculatorKeyboard } from '@/calculator/CalculatorKeyboard';
+import { handleKeyPress } from '@/calculator/logic/calculatorKeypad';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LightTheme } from '@/theme/themes';
 
@@ -43,7 +44,14 @@ function Owner({ onEqualClick = jest.fn(), isEnabled }: { onEqualClick?: () => v
   return (
     <>
       <Text testID="text">{text}</Text>
-      <CalculatorKeyboard value={text} onChangeText={setText} onEqualClick={onEqualClick} isPhysicalKeyboardEnabled={isEnabled} />
+      <CalculatorKeyboard
+        onKey={(key) => {
+          const outcome = handleKeyPress(text, key);
+          if (outcome.kind === 'equalClick') onEqualClick();
+          else setText(outcome.text);
+        }}
+        isPhysicalKeyboardEnabled={isEnabled}
+      />
     </>
   );
 }

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { focusFirstShown } from '@/components/focusFirstShown';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
-import { copyTextToClipboard, shareText } from '@/converters/clipboard';
+import { copyWithMessage, shareText } from '@/converters/clipboard';
 import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
 import { DeleteBookmark, GetBookmarksPage, type BookmarkKinds } from '@/database/bookmarkStore';
 import { Converters } from '@/database/Converters';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
 import type { BookmarkRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -77,7 +77,7 @@ export function ConverterBookmarkBottomSheet({
   onSheetVisibilityChange,
 }: ConverterBookmarkBottomSheetProps) {
   const { colors } = useAppTheme();
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const [pages, setPages] = useState<BookmarkPages<BookmarkRecord>>(noBookmarkPages);
   const [messageState, setMessageState] = useState<MessageState>(NO_MESSAGE);
 
@@ -122,19 +122,8 @@ export function ConverterBookmarkBottomSheet({
 
   const showMessage = (message: string) => setMessageState({ message, showMessage: true });
 
-  const onCopy = (bookmark: BookmarkRecord) => {
-    console.log('Selected menu: `Copy`');
-    copyTextToClipboard(bookmarkKindLabel(bookmarkKindName(bookmark)), bookmarkText(bookmark)).then(
-      (answer) => {
-        console.log('Copy result: %s', answer);
-        showMessage('Copied to Clipboard.');
-      },
-      (error: unknown) => {
-        console.log('Copy result error: %s', error);
-        showMessage('Copy to Clipboard failed.');
-      },
-    );
-  };
+  const onCopy = (bookmark: BookmarkRecord) =>
+    copyWithMessage(bookmarkKindLabel(bookmarkKindName(bookmark)), bookmarkText(bookmark), showMessage);
 
   const onShare = (bookmark: BookmarkRecord) => {
     console.log('Selected menu: `Share`');

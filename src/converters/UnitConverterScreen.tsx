@@ -1,55 +1,37 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/routeParams';
 import { ErrorPopup } from '@/components/ErrorPopup';
-import { InsertBookmark } from '@/database/bookmarkStore';
-import { getDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import type { BookmarkRecord } from '@/database/schema';
 import { AddBanner } from '@/home/AddBanner';
 
-import { copyTextToClipboard } from './clipboard';
 import { ConverterBookmarkBottomSheet } from './ConverterBookmarkBottomSheet';
-import { ConverterCardFrame, ConverterValues, useTypedValue } from './ConverterInputOutputCard';
-import { ConverterMenuId, ConverterMenuList } from './ConverterMenuList';
+import { ConverterCardFrame, ConverterValues } from './ConverterInputOutputCard';
+import { ConverterMenuList } from './ConverterMenuList';
 import { ConvertersViewBackground } from './ConvertersViewBackground';
 import {
-  bookmarkSaveMessage,
   conversionCopyText,
   conversionFromBookmark,
-  copyMessage,
   openedConversion,
-  withInput,
   withInputUnit,
+  withKey,
   withResultUnit,
   withUnitsSwapped,
   type ConversionState,
   type ConverterMember,
 } from './logic/converterScreen';
-import { UnitConverterKeyboard, type UnitConverterKeyboardProps } from './UnitConverterKeyboard';
+import type { UnitConverterKey } from './logic/unitConverterKeypad';
+import { UnitConverterKeyboard } from './UnitConverterKeyboard';
+import { useConverterController } from './useConverterController';
 
 export type UnitConverterScreenProps = {
   /** The converter's constants: its unit table, default units, bookmark kind and copy label. */
   member: ConverterMember;
 };
-
-type MessageState = { message: string; showMessage: boolean };
-const NO_MESSAGE: MessageState = { message: '', showMessage: false };
-
-const onNoClear = () => undefined;
-
-// The banner never changes while the screen is shown; it is kept out of each keystroke's drawing.
-const Banner = memo(function Banner() {
-  return <AddBanner viewStyle={styles.banner} />;
-});
-
-type TypedValueKeyboardProps = Omit<UnitConverterKeyboardProps, 'value'>;
-
-/** The keypad, editing the typed value it reads from the card's values. */
-function TypedValueKeyboard(props: TypedValueKeyboardProps) {
-  return <UnitConverterKeyboard value={useTypedValue()} {...props} />;
-}
 
 function errorDescription(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -62,146 +44,77 @@ function errorDescription(error: unknown): string {
  */
 export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   const route = useRoute();
-  const db = getDatabaseHandle();
-  const [conversion, setConversion] = useState<ConversionState>(() =>
+  const db = useDatabaseHandle();
+  const store = useStore();
+  // The screen's conversion lives in an atom of its own, so that the handlers read and change
+  // it at the event and stay the same functions while the user types.
+  const [conversionAtom] = useState(() =>
     // The passed result is replaced before anything is painted, so it is never shown stale.
-    openedConversion(member, route.params as RouteParams | undefined),
+    atom<ConversionState>(openedConversion(member, route.params as RouteParams | undefined)),
   );
-  const [messageState, setMessageState] = useState<MessageState>(NO_MESSAGE);
-  const [isBookmarkShown, setIsBookmarkShown] = useState(false);
+  const conversion = useAtomValue(conversionAtom, { store });
+  const shown = () => store.get(conversionAtom);
+  const change = (next: ConversionState) => store.set(conversionAtom, next);
 
-  // The menu's handler reads the newest values at the tap, so it can stay the same function
-  // and the header is not drawn again on every keystroke.
-  const latest = useRef<{ conversion: ConversionState; db: DatabaseHandle }>({ conversion, db });
-  useEffect(() => {
-    latest.current = { conversion, db };
+  const controller = useConverterController({
+    db,
+    bookmarkFields: () => {
+      const { input, inputUnit, result, resultUnit } = shown();
+      return { input, inputUnit: inputUnit.title, output: result, outputUnit: resultUnit.title, kind: member.bookmarkKind };
+    },
+    copyText: () => ({ label: member.copyLabel, text: conversionCopyText(shown()) }),
   });
 
-  const showMessage = useCallback((message: string) => setMessageState({ message, showMessage: true }), []);
+  const onKey = (key: UnitConverterKey) => {
+    const next = withKey(shown(), key);
+    console.log('Inserted input: %s', next.input);
+    change(next);
+  };
 
-  const onInputChange = useCallback((text: string) => {
-    console.log('Inserted input: %s', text);
-    setConversion((state) => withInput(state, text));
-  }, []);
+  const onInputUnitChange = (position: number) => {
+    const unit = member.units[position];
+    console.log('Selected input unit: %s', JSON.stringify(unit));
+    if (unit !== undefined) change(withInputUnit(shown(), unit));
+  };
 
-  const onInputUnitChange = useCallback(
-    (position: number) => {
-      const unit = member.units[position];
-      console.log('Selected input unit: %s', JSON.stringify(unit));
-      if (unit !== undefined) setConversion((state) => withInputUnit(state, unit));
-    },
-    [member],
-  );
+  const onResultUnitChange = (position: number) => {
+    const unit = member.units[position];
+    console.log('Selected result unit: %s', JSON.stringify(unit));
+    if (unit !== undefined) change(withResultUnit(shown(), unit));
+  };
 
-  const onResultUnitChange = useCallback(
-    (position: number) => {
-      const unit = member.units[position];
-      console.log('Selected result unit: %s', JSON.stringify(unit));
-      if (unit !== undefined) setConversion((state) => withResultUnit(state, unit));
-    },
-    [member],
-  );
-
-  const onUnitSwipe = useCallback(() => {
+  const onUnitSwipe = () => {
     console.log('swipe clicked');
-    setConversion(withUnitsSwapped);
-  }, []);
+    change(withUnitsSwapped(shown()));
+  };
 
-  const onSaveBookmark = useCallback(() => {
-    console.log('Selected menu: `Save to bookmark`');
-    const { conversion: shown, db: handle } = latest.current;
-    const isSaved = InsertBookmark(
-      shown.input,
-      shown.inputUnit.title,
-      shown.result,
-      shown.resultUnit.title,
-      member.bookmarkKind,
-      handle,
-    );
-    showMessage(bookmarkSaveMessage(isSaved));
-  }, [member, showMessage]);
+  const { onBookmarkVisibilityChange } = controller;
+  const onBookmarkSelect = (bookmark: BookmarkRecord) => {
+    try {
+      change(conversionFromBookmark(member, shown(), bookmark));
+    } catch (error) {
+      console.log('Bookmark state update failed. Error: ' + errorDescription(error));
+    }
+    onBookmarkVisibilityChange(false);
+  };
 
-  const onCopy = useCallback(() => {
-    console.log('Selected menu: `Copy`');
-    // Built now, so what the user types while the clipboard answers is not copied.
-    const text = conversionCopyText(latest.current.conversion);
-    copyTextToClipboard(member.copyLabel, text).then(
-      (answer) => {
-        console.log('Copy result: %s', answer);
-        showMessage(copyMessage(true));
-      },
-      (error: unknown) => {
-        console.log('Copy result error: %s', error);
-        showMessage(copyMessage(false));
-      },
-    );
-  }, [member, showMessage]);
-
-  const onOptionsMenuClick = useCallback(
-    (position: number) => {
-      const entry = ConverterMenuList[position];
-      console.log('Selected menu: %s', JSON.stringify(entry));
-      switch (entry?.id) {
-        case ConverterMenuId.SAVE_TO_BOOKMARK:
-          onSaveBookmark();
-          break;
-        case ConverterMenuId.COPY:
-          onCopy();
-          break;
-        case ConverterMenuId.BOOKMARKS:
-          console.log('Selected menu: `Bookmark`');
-          setIsBookmarkShown(true);
-          break;
-      }
-    },
-    [onSaveBookmark, onCopy],
-  );
-
-  const onBookmarkVisibilityChange = useCallback((visible: boolean) => setIsBookmarkShown(visible), []);
-
-  const onBookmarkSelect = useCallback(
-    (bookmark: BookmarkRecord) => {
-      try {
-        // Worked out here rather than in an updater, so a failure is caught and leaves the state alone.
-        setConversion(conversionFromBookmark(member, latest.current.conversion, bookmark));
-      } catch (error) {
-        console.log('Bookmark state update failed. Error: ' + errorDescription(error));
-      }
-      setIsBookmarkShown(false);
-    },
-    [member],
-  );
-
-  const onMessageDismiss = useCallback(() => setMessageState(NO_MESSAGE), []);
-
-  const { inputUnit, resultUnit } = conversion;
-  // A keystroke changes the values only: they reach the value lines and the keypad from the
-  // provider above the content, which stays the same element and is not drawn again.
-  const content = useMemo(
-    () => (
+  return (
+    <ConverterValues inputValue={conversion.input} resultValue={conversion.result}>
       <View style={styles.screen}>
-        <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-          <ErrorPopup
-            errorMessage={messageState.message}
-            visibility={messageState.showMessage}
-            onDismiss={onMessageDismiss}
-          />
+        <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={controller.onMenuItemClick}>
+          <ErrorPopup errorMessage={controller.message} visibility={controller.isMessageShown} onDismiss={controller.onMessageDismiss} />
           <ConverterCardFrame
-            inputUnit={inputUnit.title}
+            inputUnit={conversion.inputUnit.title}
             onInputUnitSelect={onInputUnitChange}
             unitList={member.units}
-            resultUnit={resultUnit.title}
+            resultUnit={conversion.resultUnit.title}
             onResultUnitSelect={onResultUnitChange}
             onSwipeUnitClick={onUnitSwipe}
           />
-          <TypedValueKeyboard
-            onChangeText={onInputChange}
-            onClear={onNoClear}
-            isPhysicalKeyboardEnabled={!isBookmarkShown}
-          />
-          <Banner />
+          <UnitConverterKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!controller.isBookmarkShown} />
+          <AddBanner viewStyle={styles.banner} />
         </ConvertersViewBackground>
-        {isBookmarkShown && (
+        {controller.isBookmarkShown && (
           <ConverterBookmarkBottomSheet
             converterType={member.bookmarkKind}
             onSelect={onBookmarkSelect}
@@ -209,27 +122,6 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
           />
         )}
       </View>
-    ),
-    [
-      member,
-      inputUnit,
-      resultUnit,
-      messageState,
-      isBookmarkShown,
-      onOptionsMenuClick,
-      onMessageDismiss,
-      onInputUnitChange,
-      onResultUnitChange,
-      onUnitSwipe,
-      onInputChange,
-      onBookmarkSelect,
-      onBookmarkVisibilityChange,
-    ],
-  );
-
-  return (
-    <ConverterValues inputValue={conversion.input} resultValue={conversion.result}>
-      {content}
     </ConverterValues>
   );
 }

@@ -1,19 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { InputField } from '@/components/InputField';
-import { useLatestCallback } from '@/components/useLatestCallback';
-import { copyTextToClipboard } from '@/converters/clipboard';
 import { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';
-import { ConverterMenuId, ConverterMenuList } from '@/converters/ConverterMenuList';
+import { ConverterMenuList } from '@/converters/ConverterMenuList';
 import { ConvertersViewBackground } from '@/converters/ConvertersViewBackground';
+import type { UnitConverterKey } from '@/converters/logic/unitConverterKeypad';
 import { UnitConverterKeyboard } from '@/converters/UnitConverterKeyboard';
-import { InsertBookmark } from '@/database/bookmarkStore';
+import { useConverterController } from '@/converters/useConverterController';
 import { Converters } from '@/database/Converters';
-import { getDatabaseHandle } from '@/database/getDatabaseHandle';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { AddBanner } from '@/home/AddBanner';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -25,6 +25,7 @@ import {
   PercentageKinds,
   PercentageMarkers,
   type PercentageType,
+  type PercentageTypeId,
   PercentageTypes,
   percentageBookmarkInput,
   percentageCopyText,
@@ -32,6 +33,7 @@ import {
 import {
   initialPercentageScreenState,
   type PercentageBookmark,
+  type PercentageScreenAction,
   percentageScreenReducer,
   restoredPercentageType,
   restoreLogLine,
@@ -67,11 +69,8 @@ type PercentageInputColumnProps = {
   onFocus: () => void;
 };
 
-// The parts of the screen are memoised and handed handlers that stay the same, so that a
-// keystroke draws again only the field it types into and the result.
-
 /** One of the two number fields: its title above it, its marker inside, its border lit while the keypad types into it. */
-const PercentageInputColumn = memo(function PercentageInputColumn({
+function PercentageInputColumn({
   testID,
   title,
   standIn,
@@ -82,9 +81,8 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
 }: PercentageInputColumnProps) {
   const { colors } = useAppTheme();
   const borderColor = isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor;
-  // The same objects while the border and the marker stay, so the field's card is not drawn again.
-  const borderStyle = useMemo(() => ({ borderColor }), [borderColor]);
-  const unitText = useMemo(() => (marker === '' ? undefined : <PercentageMarkerText marker={marker} />), [marker]);
+  const borderStyle = { borderColor };
+  const unitText = marker === '' ? undefined : <PercentageMarkerText marker={marker} />;
 
   return (
     <View style={styles.fieldColumn}>
@@ -102,7 +100,7 @@ const PercentageInputColumn = memo(function PercentageInputColumn({
       </View>
     </View>
   );
-});
+}
 
 type PercentageTypeSelectorProps = {
   typeId: number;
@@ -110,7 +108,7 @@ type PercentageTypeSelectorProps = {
 };
 
 /** The row of the three questions, scrolled so that the chosen one is in view. */
-const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, onSelect }: PercentageTypeSelectorProps) {
+function PercentageTypeSelector({ typeId, onSelect }: PercentageTypeSelectorProps) {
   const selectorRef = useRef<FlatList<PercentageType>>(null);
 
   useEffect(() => {
@@ -146,10 +144,7 @@ const PercentageTypeSelector = memo(function PercentageTypeSelector({ typeId, on
       />
     </View>
   );
-});
-
-// The banner never changes while the screen is shown.
-const Banner = memo(AddBanner);
+}
 
 /**
  * Timeouts that die with the screen: whatever is still pending when the screen goes away is
@@ -164,13 +159,13 @@ function useScreenTimeouts(): (action: () => void, delayMs: number) => void {
       timers.clear();
     };
   }, []);
-  return useCallback((action: () => void, delayMs: number) => {
+  return (action: () => void, delayMs: number) => {
     const timer = setTimeout(() => {
       pending.current.delete(timer);
       action();
     }, delayMs);
     pending.current.add(timer);
-  }, []);
+  };
 }
 
 /**
@@ -179,128 +174,89 @@ function useScreenTimeouts(): (action: () => void, delayMs: number) => void {
  * percentage bookmarks, and a chosen bookmark (here or passed in the route) restores it.
  */
 export function PercentageConverter() {
-  const db = getDatabaseHandle();
+  const db = useDatabaseHandle();
   const route = useRoute<RouteProp<RootStackParamList, 'percentage'>>();
-  const [state, dispatch] = useReducer(percentageScreenReducer, initialPercentageScreenState);
-  const [isBookmarkShown, setIsBookmarkShown] = useState(false);
+  const store = useStore();
+  // The screen's state lives in an atom of its own, so that the handlers read and change it at
+  // the event, stay the same functions while the user types, and a restore's timer reads the
+  // state as it stands when it fires.
+  const [stateAtom] = useState(() => atom(initialPercentageScreenState));
+  const state = useAtomValue(stateAtom, { store });
+  const current = () => store.get(stateAtom);
+  const dispatch = (action: PercentageScreenAction) => store.set(stateAtom, percentageScreenReducer(current(), action));
   const later = useScreenTimeouts();
 
-  // A restore started by a timer logs the state as it stands then, not as it stood when the
-  // timer was set.
-  const latestState = useRef(state);
-  latestState.current = state;
+  const controller = useConverterController({
+    db,
+    bookmarkFields: () => {
+      const { type, firstInput, secondInput, result } = current();
+      return { input: percentageBookmarkInput(firstInput, secondInput), inputUnit: '', output: result, outputUnit: '', kind: PercentageKinds[type.id] };
+    },
+    copyText: () => {
+      const { type, firstInput, secondInput, result } = current();
+      return { label: type.buttonTitle, text: percentageCopyText(type.id, firstInput, secondInput, result) };
+    },
+  });
+  const { onMessageDismiss, onBookmarkVisibilityChange } = controller;
 
   const { type, firstInput, secondInput, isFirstInputSelected, result } = state;
   const markers = PercentageMarkers[type.id];
 
-  const onTypeSelect = useCallback((selected: PercentageType) => dispatch({ type: 'selectType', typeId: selected.id }), []);
-
-  const onInputChange = (text: string) => {
-    console.log('Inserted input: %s', text);
-    dispatch({ type: 'input', text });
+  // A change of question empties the screen, its message too.
+  const selectType = (typeId: PercentageTypeId) => {
+    if (typeId !== current().type.id) onMessageDismiss();
+    dispatch({ type: 'selectType', typeId });
   };
 
-  const onInputClear = () => dispatch({ type: 'clear' });
+  const onTypeSelect = (selected: PercentageType) => selectType(selected.id);
 
-  const onFirstInputFocus = useCallback(() => {
+  const onKey = (key: UnitConverterKey) => {
+    dispatch({ type: 'key', key });
+    console.log('Inserted input: %s', selectedInput(current()));
+  };
+
+  const onFirstInputFocus = () => {
     console.log('1st clicked');
     dispatch({ type: 'selectField', isFirst: true });
-  }, []);
+  };
 
-  const onSecondInputFocus = useCallback(() => {
+  const onSecondInputFocus = () => {
     console.log('2nd clicked');
     dispatch({ type: 'selectField', isFirst: false });
-  }, []);
-
-  const showMessage = (message: string) => dispatch({ type: 'showMessage', message });
-  const onMessageDismiss = useCallback(() => dispatch({ type: 'dismissMessage' }), []);
-
-  const onSaveBookmark = () => {
-    console.log('Selected menu: `Save to bookmark`');
-    const isSaved = InsertBookmark(
-      percentageBookmarkInput(firstInput, secondInput),
-      '',
-      result,
-      '',
-      PercentageKinds[type.id],
-      db,
-    );
-    showMessage(isSaved ? 'Bookmark success.' : 'Bookmark failed.');
   };
-
-  const onCopy = () => {
-    console.log('Selected menu: `Copy`');
-    copyTextToClipboard(type.buttonTitle, percentageCopyText(type.id, firstInput, secondInput, result)).then(
-      (answer) => {
-        console.log('Copy result: %s', answer);
-        showMessage('Copied to Clipboard.');
-      },
-      (error: unknown) => {
-        console.log('Copy result error: %s', error);
-        showMessage('Copy to Clipboard failed.');
-      },
-    );
-  };
-
-  // Reads the newest values at the tap, and stays the same function so that the header is not
-  // drawn again on every keystroke.
-  const onOptionsMenuClick = useLatestCallback((position: number) => {
-    const entry = ConverterMenuList[position];
-    if (entry === undefined) return;
-    console.log('Selected menu: %s', JSON.stringify(entry));
-    switch (entry.id) {
-      case ConverterMenuId.SAVE_TO_BOOKMARK:
-        onSaveBookmark();
-        break;
-      case ConverterMenuId.COPY:
-        onCopy();
-        break;
-      case ConverterMenuId.BOOKMARKS:
-        console.log('Selected menu: `Bookmark`');
-        setIsBookmarkShown(true);
-        break;
-    }
-  });
 
   const onBookmarkSelect = (bookmark: PercentageBookmark) => {
-    const before = latestState.current;
+    const before = current();
     try {
       const restored = restoredPercentageType(bookmark);
       // A change of question empties the screen now; the bookmark's numbers follow later.
-      dispatch({ type: 'selectType', typeId: restored.id });
+      selectType(restored.id);
       console.log(restoreLogLine(before));
       later(() => dispatch({ type: 'restoreInputs', input: bookmark.input, output: bookmark.output }), RESTORE_STEP_MS);
     } catch (error) {
       console.log('Bookmark state update failed. Error: ' + errorDescription(error));
-    } finally {
-      setIsBookmarkShown(false);
     }
+    onBookmarkVisibilityChange(false);
   };
 
-  // The route's timer calls the handler of the drawing it fires in, not the first one's.
-  const latestOnBookmarkSelect = useRef(onBookmarkSelect);
-  latestOnBookmarkSelect.current = onBookmarkSelect;
-
   // A bookmark chosen on another screen arrives in the route; it is restored once, at opening.
-  const openingParams = useRef(route.params);
+  const [openingParams] = useState(route.params);
   useEffect(() => {
-    const params = openingParams.current;
-    const converterType = params?.converterType;
+    const converterType = openingParams?.converterType;
     if (converterType === undefined || converterType === '') return;
     const bookmark: PercentageBookmark = {
-      input: params?.inputValue ?? '',
-      output: params?.resultValue ?? '',
+      input: openingParams?.inputValue ?? '',
+      output: openingParams?.resultValue ?? '',
       converterType,
     };
-    later(() => latestOnBookmarkSelect.current(bookmark), RESTORE_STEP_MS);
-  }, [later]);
-
-  const onBookmarkVisibilityChange = useCallback((visible: boolean) => setIsBookmarkShown(visible), []);
+    later(() => onBookmarkSelect(bookmark), RESTORE_STEP_MS);
+    // Once, at opening: the handler reads the state as it stands when the timer fires.
+  }, []);
 
   return (
     <View style={styles.screen}>
-      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-        <ErrorPopup errorMessage={state.message} visibility={state.showMessage} onDismiss={onMessageDismiss} />
+      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={controller.onMenuItemClick}>
+        <ErrorPopup errorMessage={controller.message} visibility={controller.isMessageShown} onDismiss={onMessageDismiss} />
         <PercentageTypeSelector typeId={type.id} onSelect={onTypeSelect} />
         <View style={styles.fieldRow}>
           <PercentageInputColumn
@@ -324,15 +280,10 @@ export function PercentageConverter() {
         </View>
         <PercentageFieldTitle>{type.outputTitle}</PercentageFieldTitle>
         <PercentageResultCard result={result} marker={markers.result} />
-        <UnitConverterKeyboard
-          value={selectedInput(state)}
-          onChangeText={onInputChange}
-          onClear={onInputClear}
-          isPhysicalKeyboardEnabled={!isBookmarkShown}
-        />
-        <Banner />
+        <UnitConverterKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!controller.isBookmarkShown} />
+        <AddBanner />
       </ConvertersViewBackground>
-      {isBookmarkShown && (
+      {controller.isBookmarkShown && (
         <ConverterBookmarkBottomSheet
           converterType={PERCENTAGE_BOOKMARK_KINDS}
           onSelect={onBookmarkSelect}
