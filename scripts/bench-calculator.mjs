@@ -6,7 +6,8 @@
 // 40-character expression side by side with a baseline build of another git ref
 // (BENCH_BASELINE, main by default; "none" skips it), which the script exports and builds itself,
 // and the equals key to its painted value (which records the calculation first) side by side too.
-// BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones.
+// BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones;
+// BENCH_ONLY=keys all but the history figures.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -34,6 +35,8 @@ const baselineRef = process.env.BENCH_BASELINE ?? 'main';
 // BENCH_ONLY=history measures the history sheet alone (no baseline, keystrokes or equals).
 const historyOnly = process.env.BENCH_ONLY === 'history';
 const baselineOnly = process.env.BENCH_ONLY === 'baseline';
+// BENCH_ONLY=keys leaves the history sheet out.
+const keysOnly = process.env.BENCH_ONLY === 'keys';
 const BLOCK_GOAL_MS = 50;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -190,6 +193,14 @@ async function compareWithBaseline(browser, currentUrl) {
         console.log(
           `  ${label}: ${builds[0].label} median ${ms(current)}, ${builds[1].label} median ${ms(baseline)}, ratio ${(current / baseline).toFixed(3)}`,
         );
+      }
+      // The keypad on a slow phone, typed open loop, side by side: each build in turn, twice.
+      for (const build of [...builds, ...[...builds].reverse()]) {
+        build.slowKeys = [...(build.slowKeys ?? []), ...(await measureKeystrokes(browser, build.url, 4)).map((sample) => sample.fromEvent)];
+      }
+      console.log(`Keystroke to preview painted from the key event, CPU slowed 4x, ${builds[0].slowKeys.length} keystrokes each, interleaved:`);
+      for (const build of builds) {
+        console.log(`  ${build.label}: median ${ms(median(build.slowKeys))}, p95 ${ms(percentile(build.slowKeys, 0.95))}`);
       }
       for (const [where, key] of [
         ['a browser profile on disk, as people use the app', 'equals'],
@@ -420,7 +431,7 @@ try {
     );
   }
 
-  for (const size of baselineOnly ? [] : HISTORY_SIZES) {
+  for (const size of baselineOnly || keysOnly ? [] : HISTORY_SIZES) {
     const context = await browser.newContext();
     await context.addInitScript(AFTER_PAINT);
     // A first start creates the database and its tables.
