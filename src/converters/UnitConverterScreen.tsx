@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { atom, useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { atom, type PrimitiveAtom, useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/app/routeParams';
@@ -33,6 +33,16 @@ export type UnitConverterScreenProps = {
   member: ConverterMember;
 };
 
+/** The values of the conversion for the card's value lines below; the screen's content is handed in and stays. */
+function ShownValues({ conversionAtom, children }: { conversionAtom: PrimitiveAtom<ConversionState>; children: ReactNode }) {
+  const { input, result } = useAtomValue(conversionAtom, { store: useStore() });
+  return (
+    <ConverterValues inputValue={input} resultValue={result}>
+      {children}
+    </ConverterValues>
+  );
+}
+
 function errorDescription(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -52,7 +62,13 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
     // The passed result is replaced before anything is painted, so it is never shown stale.
     atom<ConversionState>(openedConversion(member, route.params as RouteParams | undefined)),
   );
-  const conversion = useAtomValue(conversionAtom, { store });
+  // The screen draws again for a new unit only; a keystroke draws the values (`ShownValues`).
+  const [unitAtoms] = useState(() => ({
+    input: atom((get) => get(conversionAtom).inputUnit),
+    result: atom((get) => get(conversionAtom).resultUnit),
+  }));
+  const inputUnit = useAtomValue(unitAtoms.input, { store });
+  const resultUnit = useAtomValue(unitAtoms.result, { store });
   const shown = () => store.get(conversionAtom);
   const change = (next: ConversionState) => store.set(conversionAtom, next);
 
@@ -99,15 +115,15 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   };
 
   return (
-    <ConverterValues inputValue={conversion.input} resultValue={conversion.result}>
+    <ShownValues conversionAtom={conversionAtom}>
       <View style={styles.screen}>
         <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={controller.onMenuItemClick}>
           <ErrorPopup errorMessage={controller.message} visibility={controller.isMessageShown} onDismiss={controller.onMessageDismiss} />
           <ConverterCardFrame
-            inputUnit={conversion.inputUnit.title}
+            inputUnit={inputUnit.title}
             onInputUnitSelect={onInputUnitChange}
             unitList={member.units}
-            resultUnit={conversion.resultUnit.title}
+            resultUnit={resultUnit.title}
             onResultUnitSelect={onResultUnitChange}
             onSwipeUnitClick={onUnitSwipe}
           />
@@ -122,7 +138,7 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
           />
         )}
       </View>
-    </ConverterValues>
+    </ShownValues>
   );
 }
 
