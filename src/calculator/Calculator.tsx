@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState } from 'react';
+import { type Atom, atom, useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -20,14 +21,21 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CalculatorHistoryBottomSheet } from './CalculatorHistoryBottomSheet';
 import { CalculatorKeyboard } from './CalculatorKeyboard';
 import type { CalculatorDisplay } from './logic/calculatorDisplay';
-import { calculatorScreenReducer, displayAfterKey, initialCalculatorScreenState, isEqualsKey } from './logic/calculatorScreen';
+import {
+  calculatorScreenReducer,
+  type CalculatorScreenAction,
+  displayAfterKey,
+  initialCalculatorScreenState,
+  isEqualsKey,
+} from './logic/calculatorScreen';
 import { evaluateExpression } from './logic/evaluateExpression';
 
 export { HistoryFailedMessage } from './logic/calculatorScreen';
 
 /** The typed expression, in the display's scroll box. */
-function InputText({ input }: { input: string }) {
+function InputText({ displayAtom }: { displayAtom: Atom<CalculatorDisplay> }) {
   const { colors } = useAppTheme();
+  const { input } = useAtomValue(displayAtom, { store: useStore() });
   return (
     <Text selectable={false} style={[styles.inputText, { color: colors.text }]}>
       {input}
@@ -36,8 +44,9 @@ function InputText({ input }: { input: string }) {
 }
 
 /** The live value of the expression, shrunk to fit its line. */
-function PreviewText({ preview }: { preview: string }) {
+function PreviewText({ displayAtom }: { displayAtom: Atom<CalculatorDisplay> }) {
   const { colors } = useAppTheme();
+  const { preview } = useAtomValue(displayAtom, { store: useStore() });
   return (
     <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
       <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
@@ -48,7 +57,7 @@ function PreviewText({ preview }: { preview: string }) {
 }
 
 /** The card with the expression over its preview and the history button. */
-function DisplayCard({ display, onHistoryClick }: { display: CalculatorDisplay; onHistoryClick: () => void }) {
+function DisplayCard({ displayAtom, onHistoryClick }: { displayAtom: Atom<CalculatorDisplay>; onHistoryClick: () => void }) {
   const { dark, colors } = useAppTheme();
   // A short window gets the display of the shortest window, and the screen scrolls.
   const windowHeight = layoutHeight(useWindowDimensions().height);
@@ -66,10 +75,10 @@ function DisplayCard({ display, onHistoryClick }: { display: CalculatorDisplay; 
             contentContainerStyle={styles.inputContent}
             onContentSizeChange={() => inputScroll.current?.scrollToEnd({ animated: false })}
           >
-            <InputText input={display.input} />
+            <InputText displayAtom={displayAtom} />
           </ScrollView>
         </View>
-        <PreviewText preview={display.preview} />
+        <PreviewText displayAtom={displayAtom} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="History"
@@ -91,7 +100,25 @@ function DisplayCard({ display, onHistoryClick }: { display: CalculatorDisplay; 
 export function Calculator() {
   const { colors } = useAppTheme();
   const db = useDatabaseHandle();
-  const [state, dispatch] = useReducer(calculatorScreenReducer, initialCalculatorScreenState);
+  const store = useStore();
+  // The tab's state lives in an atom of its own and changes by the reducer. A keystroke draws
+  // again only the two texts of the display, which read it; the handlers read it at the event.
+  const [atoms] = useState(() => {
+    const screen = atom(initialCalculatorScreenState);
+    return {
+      screen,
+      display: atom((get) => get(screen).display),
+      popup: atom((get) => get(screen).popupMessage),
+      isPopupShown: atom((get) => get(screen).isPopupShown),
+      equalsAnnouncement: atom((get) => get(screen).equalsAnnouncement),
+    };
+  });
+  const displayAtom = atoms.display;
+  const shown = () => store.get(atoms.screen).display;
+  const dispatch = (action: CalculatorScreenAction) => store.set(atoms.screen, calculatorScreenReducer(store.get(atoms.screen), action));
+  const popupMessage = useAtomValue(atoms.popup, { store });
+  const isPopupShown = useAtomValue(atoms.isPopupShown, { store });
+  const equalsAnnouncement = useAtomValue(atoms.equalsAnnouncement, { store });
   const [isHistoryShown, setIsHistoryShown] = useState(false);
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
   const { menuList, onMenuItemSelect, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
@@ -100,14 +127,15 @@ export function Calculator() {
   const onOptionsClick = useLatestCallback(onMenuItemSelect);
 
   const showAnswer = () => {
-    const evaluation = evaluateExpression(state.display.input);
+    const { input } = shown();
+    const evaluation = evaluateExpression(input);
     if (!evaluation.ok) {
       console.log('Error: %s', evaluation.error);
       dispatch({ type: 'invalid' });
       return;
     }
     // The row is in the file before the value is drawn: a value the user has seen is never lost.
-    const isRecorded = InsertCalculatorHistory(state.display.input, evaluation.value, db);
+    const isRecorded = InsertCalculatorHistory(input, evaluation.value, db);
     dispatch({ type: 'answer', value: evaluation.value, isRecorded });
   };
 
@@ -116,7 +144,7 @@ export function Calculator() {
       showAnswer();
       return;
     }
-    const { display, error } = displayAfterKey(state.display, key);
+    const { display, error } = displayAfterKey(shown(), key);
     if (error !== undefined) console.log('Error: %s', error);
     dispatch({ type: 'show', display });
   };
@@ -137,9 +165,9 @@ export function Calculator() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />
       <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>
-        <ErrorPopup errorMessage={state.popupMessage} visibility={state.isPopupShown} onDismiss={() => dispatch({ type: 'dismissPopup' })} />
-        <LiveAnnouncement text={state.equalsAnnouncement} />
-        <DisplayCard display={state.display} onHistoryClick={onHistoryClick} />
+        <ErrorPopup errorMessage={popupMessage} visibility={isPopupShown} onDismiss={() => dispatch({ type: 'dismissPopup' })} />
+        <LiveAnnouncement text={equalsAnnouncement} />
+        <DisplayCard displayAtom={displayAtom} onHistoryClick={onHistoryClick} />
         <CalculatorKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
       </ScreenScroll>
       {isHistoryShown && (
