@@ -6,7 +6,8 @@
 // 40-character expression side by side with a baseline build of another git ref
 // (BENCH_BASELINE, main by default; "none" skips it), which the script exports and builds itself,
 // and the equals key to its painted value (which records the calculation first) side by side too.
-// BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones.
+// BENCH_ONLY=history runs the history figures alone; BENCH_ONLY=baseline the side-by-side ones;
+// BENCH_ONLY=keys all but the history figures.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -15,8 +16,17 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser, launchPersistentContext, newProfileFolder } from '../e2e/support/browser.mjs';
 import { openApp } from '../e2e/support/app.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { buildBaseline } from './bench/baseline.mjs';
-import { AFTER_PAINT, holdKey, median, ms, percentile, throttleCpu, typingPause, verdict, waitInPageQuietly } from './bench/support.mjs';
+import {
+  AFTER_PAINT,
+  buildBaseline as buildRef,
+  median,
+  ms,
+  percentile,
+  throttleCpu,
+  typeKey,
+  verdict,
+  waitInPageQuietly,
+} from './bench/support.mjs';
 
 const KEYSTROKES = 200;
 const EQUALS = 40;
@@ -35,11 +45,12 @@ const baselineRef = process.env.BENCH_BASELINE ?? 'main';
 // BENCH_ONLY=history measures the history sheet alone (no baseline, keystrokes or equals).
 const historyOnly = process.env.BENCH_ONLY === 'history';
 const baselineOnly = process.env.BENCH_ONLY === 'baseline';
+// BENCH_ONLY=keys leaves the history sheet out.
+const keysOnly = process.env.BENCH_ONLY === 'keys';
 const BLOCK_GOAL_MS = 50;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distFolder = process.env.APP_DIST || 'dist';
-
 
 /** The address of the build's SQLite worker script, the one the app itself starts. */
 function workerScriptPath() {
@@ -67,14 +78,16 @@ async function openCalculator(context, url) {
 async function installKeystrokeProbe(context) {
   await context.addInitScript(AFTER_PAINT);
   await context.addInitScript(() => {
-    const probe = { armed: false, eventTime: 0, handledTime: 0, samples: [] };
+    // Keys are typed open loop, so a measured key may go down before the last one is painted:
+    // each armed key waits in line for the next change of the watched text.
+    const probe = { armed: false, pending: [], samples: [] };
     window.__keystrokeProbe = probe;
     window.addEventListener(
       'keydown',
       (event) => {
         if (!probe.armed) return;
-        probe.eventTime = event.timeStamp;
-        probe.handledTime = performance.now();
+        probe.armed = false;
+        probe.pending.push({ eventTime: event.timeStamp, handledTime: performance.now() });
       },
       true,
     );
@@ -86,9 +99,9 @@ async function watchPreview(page) {
     const probe = window.__keystrokeProbe;
     const preview = document.querySelector('[data-testid="calculator-preview"]');
     const observer = new MutationObserver(() => {
-      if (!probe.armed) return;
-      probe.armed = false;
-      const { eventTime, handledTime } = probe;
+      const key = probe.pending.shift();
+      if (key === undefined) return;
+      const { eventTime, handledTime } = key;
       const changedAt = performance.now();
       window.__afterPaint((now) => {
         probe.samples.push({
@@ -101,24 +114,25 @@ async function watchPreview(page) {
     observer.observe(preview, { subtree: true, childList: true, characterData: true });
     probe.watchInput = () => {
       observer.disconnect();
-      observer.observe(document.querySelector('[data-testid="calculator-input"]'), { subtree: true, childList: true, characterData: true });
+      observer.observe(document.querySelector('[data-testid="calculator-input"]'), {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
     };
   });
 }
 
-/** Presses a key; when it should change the preview, waits for its measurement. */
+/** Types a key as a person does, open loop; one that should change the preview is measured. */
 async function press(page, key, changesPreview) {
-  if (!changesPreview) {
-    await page.keyboard.press(key);
-    return;
-  }
-  const count = await page.evaluate(() => {
-    window.__keystrokeProbe.armed = true;
-    return window.__keystrokeProbe.samples.length;
-  });
-  await typingPause();
-  await holdKey(page, key, () =>
-    waitInPageQuietly(page, (before) => window.__keystrokeProbe.samples.length > before, count),
+  if (changesPreview) await page.evaluate(() => (window.__keystrokeProbe.armed = true));
+  await typeKey(page, key);
+}
+
+/** Waits until the measured keys typed so far have their painted frames, or a second has passed. */
+async function settle(page, count) {
+  await waitInPageQuietly(page, (expected) => window.__keystrokeProbe.samples.length >= expected, count).catch(
+    () => undefined,
   );
 }
 
@@ -131,12 +145,15 @@ async function measureKeystrokes(browser, url, rate) {
   // Each round types 1+ (the preview keeps its text) and then digits, each of which changes
   // the sum; Delete (AC) then sets the preview back to "0", which is a change as well.
   const digits = '234567891';
-  while ((await page.evaluate(() => window.__keystrokeProbe.samples.length)) < KEYSTROKES) {
+  let measured = 0;
+  while (measured < KEYSTROKES) {
     await press(page, '1', false);
     await press(page, '+', false);
     for (const digit of digits) await press(page, digit, true);
     await press(page, 'Delete', true);
+    measured += digits.length + 1;
   }
+  await settle(page, KEYSTROKES);
   const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, KEYSTROKES);
   await context.close();
   return samples;
@@ -146,50 +163,48 @@ async function measureKeystrokes(browser, url, rate) {
  * Times keystrokes at the end of a 40-character expression: a digit that makes it 40 characters
  * long, then Backspace, each of which changes the preview.
  */
-async function measureLongExpression(browser, url, count, rate = 1) {
+async function measureLongExpression(browser, url, count) {
   const context = await browser.newContext();
   await installKeystrokeProbe(context);
   const page = await openCalculator(context, url);
-  await throttleCpu(page, rate);
   await watchPreview(page);
   for (const character of LONG_EXPRESSION) await press(page, PHYSICAL_KEY[character] ?? character, false);
   await page.getByTestId('calculator-input').getByText(LONG_EXPRESSION, { exact: true }).waitFor();
-  while ((await page.evaluate(() => window.__keystrokeProbe.samples.length)) < count) {
+  for (let measured = 0; measured < count; measured += 2) {
     await press(page, '7', true);
     await press(page, 'Backspace', true);
   }
+  await settle(page, count);
   const samples = (await page.evaluate(() => window.__keystrokeProbe.samples)).slice(0, count);
   await context.close();
   return samples;
 }
 
+function buildBaseline(ref) {
+  return buildRef(root, ref);
+}
+
 async function compareWithBaseline(browser, currentUrl) {
   console.log(`Building the baseline ${baselineRef} in a temporary folder…`);
-  const folder = buildBaseline(root, baselineRef);
+  const folder = buildBaseline(baselineRef);
   try {
     const baselineServer = await startServer({ distFolder: join(folder, 'dist') });
     try {
       const builds = [
-        { label: 'this build', url: currentUrl, samples: [], slowSamples: [], equals: [], privateEquals: [] },
-        {
-          label: `baseline ${baselineRef}`,
-          url: baselineServer.url,
-          samples: [],
-          slowSamples: [],
-          equals: [],
-          privateEquals: [],
-        },
+        { label: 'this build', url: currentUrl, samples: [], equals: [], privateEquals: [] },
+        { label: `baseline ${baselineRef}`, url: baselineServer.url, samples: [], equals: [], privateEquals: [] },
       ];
       for (let round = 0; round < COMPARISON_ROUNDS; round++) {
         const order = round % 2 === 0 ? builds : [...builds].reverse();
         for (const build of order) {
           build.samples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND)));
-          build.slowSamples.push(...(await measureLongExpression(browser, build.url, KEYSTROKES_PER_ROUND, 4)));
           build.equals.push(...(await measureEqualsInProfile(build.url, EQUALS_PER_ROUND)));
           build.privateEquals.push(...(await measureEquals(browser, build.url, EQUALS_PER_ROUND)));
         }
       }
-      console.log(`Keystroke to preview painted on a 40-character expression, CPU at full speed, ${builds[0].samples.length} keystrokes each, interleaved:`);
+      console.log(
+        `Keystroke to preview painted on a 40-character expression, CPU at full speed, ${builds[0].samples.length} keystrokes each, interleaved:`,
+      );
       for (const [label, key] of [
         ['from the key event', 'fromEvent'],
         ['from its first handler', 'fromHandler'],
@@ -200,22 +215,28 @@ async function compareWithBaseline(browser, currentUrl) {
           `  ${label}: ${builds[0].label} median ${ms(current)}, ${builds[1].label} median ${ms(baseline)}, ratio ${(current / baseline).toFixed(3)}`,
         );
       }
-      for (const [speed, key] of [
-        ['CPU at full speed', 'samples'],
-        ['CPU slowed 4x', 'slowSamples'],
-      ]) {
-        const [current, baseline] = builds.map((build) => build[key].map((sample) => sample.fromEvent));
+      // The keypad on a slow phone, typed open loop, side by side: each build in turn, twice.
+      for (const build of [...builds, ...[...builds].reverse()]) {
+        build.slowKeys = [
+          ...(build.slowKeys ?? []),
+          ...(await measureKeystrokes(browser, build.url, 4)).map((sample) => sample.fromEvent),
+        ];
+      }
+      console.log(
+        `Keystroke to preview painted from the key event, CPU slowed 4x, ${builds[0].slowKeys.length} keystrokes each, interleaved:`,
+      );
+      for (const build of builds) {
         console.log(
-          `Keystroke to preview painted, ${speed}: ${builds[0].label} median ${ms(median(current))}, p95 ${ms(percentile(current, 0.95))}; ` +
-            `${builds[1].label} median ${ms(median(baseline))}, p95 ${ms(percentile(baseline, 0.95))}; ` +
-            `p95 ratio ${(percentile(current, 0.95) / percentile(baseline, 0.95)).toFixed(3)}`,
+          `  ${build.label}: median ${ms(median(build.slowKeys))}, p95 ${ms(percentile(build.slowKeys, 0.95))}`,
         );
       }
       for (const [where, key] of [
         ['a browser profile on disk, as people use the app', 'equals'],
         ['a private window, whose files the browser keeps in memory behind a slower channel', 'privateEquals'],
       ]) {
-        console.log(`Equals to its value painted, CPU at full speed, ${where}, ${builds[0][key].length} presses each, interleaved:`);
+        console.log(
+          `Equals to its value painted, CPU at full speed, ${where}, ${builds[0][key].length} presses each, interleaved:`,
+        );
         for (const build of builds) {
           const p95 = percentile(build[key], 0.95);
           console.log(
@@ -376,7 +397,10 @@ async function measureClear(page) {
   const held = await watch.read();
   await page.getByRole('button', { name: 'History', exact: true }).click();
   await page.getByRole('heading', { name: 'History' }).waitFor();
-  const cardsAfter = await page.getByTestId('calculator-history-list').getByRole('button', { name: / equals / }).count();
+  const cardsAfter = await page
+    .getByTestId('calculator-history-list')
+    .getByRole('button', { name: / equals / })
+    .count();
   await closeSheet(page);
   return { ...held, cardsAfter };
 }
@@ -433,7 +457,8 @@ try {
     ]) {
       const times = keystrokes.map((sample) => sample[key]);
       const p95 = percentile(times, 0.95);
-      const goal = rate === 4 && key === 'fromEvent' ? `  (goal p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(p95 <= KEY_GOAL_MS)})` : '';
+      const goal =
+        rate === 4 && key === 'fromEvent' ? `  (goal p95 ≤ ${KEY_GOAL_MS} ms: ${verdict(p95 <= KEY_GOAL_MS)})` : '';
       console.log(
         `  ${label} (${times.length} keystrokes): median ${ms(median(times))}, p95 ${ms(p95)}, max ${ms(Math.max(...times))}${goal}`,
       );
@@ -446,7 +471,7 @@ try {
     );
   }
 
-  for (const size of baselineOnly ? [] : HISTORY_SIZES) {
+  for (const size of baselineOnly || keysOnly ? [] : HISTORY_SIZES) {
     const context = await browser.newContext();
     await context.addInitScript(AFTER_PAINT);
     // A first start creates the database and its tables.

@@ -1,5 +1,8 @@
-// Shared pieces of the benchmarks: statistics, CPU slowing, the after-paint clock and the skeleton's export.
-import { spawnSync } from 'node:child_process';
+// Shared pieces of the benchmarks: statistics, CPU slowing, the after-paint clock, a person's
+// typing, the baseline build and the skeleton's export.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -63,26 +66,63 @@ export const figures = (values) =>
 /** A goal's verdict beside its figure. */
 export const verdict = (met) => (met ? 'met' : 'NOT met');
 
-// A person types a key every 60–140 ms at the fastest, never in step with the screen's frames.
-// The pause before each measured key is drawn from that range (a fixed sequence, so runs
-// compare), so that keys land at any point of a frame and the page is idle between keys, as
-// it is for a person typing. Keys pressed back to back from a frame-polling wait would each
-// land just after a frame and wait a whole frame for the next one, whatever the app does.
+// A person types a key every 60–140 ms at the fastest, never in step with the screen's frames,
+// and holds each for 30–70 ms. The benchmarks type that way, open loop: the next key goes down
+// on the person's schedule whether or not the last one has been painted, so keys land at any
+// point of a frame, and a slow screen is caught by its next key as it would be by a person. The
+// pauses come from a fixed sequence, so that runs compare.
 let typingSeed = 1;
-export function typingPause() {
+function nextTypingRandom() {
   typingSeed = (typingSeed * 48271) % 2147483647;
-  return new Promise((resolve) => setTimeout(resolve, 60 + (typingSeed % 81)));
+  return typingSeed;
+}
+const sleep = (delayMs) => new Promise((resolve) => setTimeout(resolve, delayMs));
+
+/** Waits a person's pause between two keys, 60–140 ms. */
+export function typingPause() {
+  return sleep(60 + (nextTypingRandom() % 81));
 }
 
 /**
- * Holds `key` down until `painted()` has settled, then lets it go, as a person's key stays down
- * for a good part of a tenth of a second. Playwright's `press` lets go at once, and the browser
- * then handles the key-up (with a layout for it) ahead of the frame that shows the key's text.
+ * Types `key` as a person does: down, held 30–70 ms, up, and the rest of a 60–140 ms gap to the
+ * next key. Never waits for the screen.
  */
-export async function holdKey(page, key, painted) {
+export async function typeKey(page, key) {
+  const gap = 60 + (nextTypingRandom() % 81);
+  const hold = 30 + (nextTypingRandom() % 41);
+  const start = Date.now();
   await page.keyboard.down(key);
-  await painted();
+  await sleep(hold);
   await page.keyboard.up(key);
+  await sleep(Math.max(0, gap - (Date.now() - start)));
+}
+
+/**
+ * Builds `ref` (a git ref of the project at `root`) into a temporary folder outside the project:
+ * exports its files, installs them from npm's cache and makes its web export there. Answers the
+ * folder, whose `dist` the caller serves and which it removes afterwards.
+ */
+export function buildBaseline(root, ref) {
+  const folder = mkdtempSync(join(tmpdir(), 'calvexa-baseline-'));
+  const run = (command, args) => execFileSync(command, args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
+  try {
+    const archive = join(folder, 'source.tar');
+    execFileSync('git', ['archive', '--format=tar', '-o', archive, ref], { cwd: root });
+    run('tar', ['-xf', archive]);
+    rmSync(archive);
+    try {
+      run('npm', ['ci', '--offline', '--ignore-scripts', '--no-audit', '--no-fund']);
+    } catch {
+      run('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund']);
+    }
+    // Install scripts were skipped, so the one the build needs runs here: the patches.
+    run('npx', ['patch-package']);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+    return folder;
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 /**

@@ -1,5 +1,15 @@
-import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { type Atom, atom, useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
@@ -9,7 +19,9 @@ import { layoutHeight } from '@/components/logic/keyGridLayout';
 import { Picture } from '@/components/Picture';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
-import { type DatabaseHandle, useDatabaseHandle } from '@/database/getDatabaseHandle';
+import { useLatestCallback } from '@/components/useLatestCallback';
+import type { KeyValue } from '@/components/logic/KeyboardOperators';
+import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { InsertCalculatorHistory } from '@/database/historyStore';
 import type { HistoryRecord } from '@/database/schema';
 import { useMainMenu } from '@/home/useMainMenu';
@@ -17,25 +29,22 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CalculatorHistoryBottomSheet } from './CalculatorHistoryBottomSheet';
 import { CalculatorKeyboard } from './CalculatorKeyboard';
-import { displayAfterInput, displayOfRecord, RESTING_DISPLAY, type CalculatorDisplay } from './logic/calculatorDisplay';
+import type { CalculatorDisplay } from './logic/calculatorDisplay';
+import {
+  calculatorScreenReducer,
+  type CalculatorScreenAction,
+  displayAfterKey,
+  initialCalculatorScreenState,
+  isEqualsKey,
+} from './logic/calculatorScreen';
 import { evaluateExpression } from './logic/evaluateExpression';
 
-type PopupState = { errorMessage: string; showError: boolean };
-
-/** The popup's line when a finished calculation could not be recorded. */
-export const HistoryFailedMessage = 'Calculation not saved to history.';
-
-const NO_POPUP: PopupState = { errorMessage: '', showError: false };
-
-// A keystroke changes the display only. It reaches the expression and the preview through a
-// context, past the display card, so that a keystroke draws those two texts again and leaves
-// the card, its scroll box and the history button alone.
-const ShownDisplay = createContext<CalculatorDisplay>(RESTING_DISPLAY);
+export { HistoryFailedMessage } from './logic/calculatorScreen';
 
 /** The typed expression, in the display's scroll box. */
-function InputText() {
+function InputText({ displayAtom }: { displayAtom: Atom<CalculatorDisplay> }) {
   const { colors } = useAppTheme();
-  const { input } = useContext(ShownDisplay);
+  const { input } = useAtomValue(displayAtom, { store: useStore() });
   return (
     <Text selectable={false} style={[styles.inputText, { color: colors.text }]}>
       {input}
@@ -44,9 +53,9 @@ function InputText() {
 }
 
 /** The live value of the expression, shrunk to fit its line. */
-function PreviewText() {
+function PreviewText({ displayAtom }: { displayAtom: Atom<CalculatorDisplay> }) {
   const { colors } = useAppTheme();
-  const { preview } = useContext(ShownDisplay);
+  const { preview } = useAtomValue(displayAtom, { store: useStore() });
   return (
     <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
       <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
@@ -57,7 +66,13 @@ function PreviewText() {
 }
 
 /** The card with the expression over its preview and the history button. */
-function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
+function DisplayCard({
+  displayAtom,
+  onHistoryClick,
+}: {
+  displayAtom: Atom<CalculatorDisplay>;
+  onHistoryClick: () => void;
+}) {
   const { dark, colors } = useAppTheme();
   // A short window gets the display of the shortest window, and the screen scrolls.
   const windowHeight = layoutHeight(useWindowDimensions().height);
@@ -75,10 +90,10 @@ function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
             contentContainerStyle={styles.inputContent}
             onContentSizeChange={() => inputScroll.current?.scrollToEnd({ animated: false })}
           >
-            <InputText />
+            <InputText displayAtom={displayAtom} />
           </ScrollView>
         </View>
-        <PreviewText />
+        <PreviewText displayAtom={displayAtom} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="History"
@@ -93,107 +108,6 @@ function DisplayCard({ onHistoryClick }: { onHistoryClick: () => void }) {
   );
 }
 
-type DisplayActions = {
-  /** Takes the keypad's new text. */
-  onInputChange: (text: string) => void;
-  /** The equals key: the value takes the expression's place and the calculation is recorded. */
-  showAnswer: () => void;
-  /** Shows a calculation chosen from the history. */
-  showRecord: (record: HistoryRecord) => void;
-};
-
-const DisplayActionsContext = createContext<DisplayActions>({
-  onInputChange: () => undefined,
-  showAnswer: () => undefined,
-  showRecord: () => undefined,
-});
-
-// What screen readers are told after equals: the value that took the expression's place.
-const EqualsAnnouncementContext = createContext('');
-
-type DisplayOwnerProps = {
-  db: DatabaseHandle;
-  /** Shows a line in the popup: equals found an expression that cannot be worked out, or could not record it. */
-  onMessage: (message: string) => void;
-  children: ReactNode;
-};
-
-/**
- * Holds the display and the equals announcement. The screen around them is handed in as
- * children, the same element while nothing else changes, so that a keystroke draws again only
- * what reads the display: the expression, the preview and the keypad.
- */
-function DisplayOwner({ db, onMessage, children }: DisplayOwnerProps) {
-  const [display, setDisplay] = useState<CalculatorDisplay>(RESTING_DISPLAY);
-  const [equalsAnnouncement, setEqualsAnnouncement] = useState('');
-  // The handlers read the display as last drawn, which a key event always comes after. They
-  // change with it, which draws again only the keypad, which reads the display anyway.
-  const actions: DisplayActions = {
-    onInputChange: (text) => {
-      const { display: next, error } = displayAfterInput(text, display);
-      if (error !== undefined) console.log('Error: %s', error);
-      setDisplay(next);
-    },
-    showAnswer: () => {
-      const evaluation = evaluateExpression(display.input);
-      if (!evaluation.ok) {
-        console.log('Error: %s', evaluation.error);
-        onMessage('Invalid input.');
-        return;
-      }
-      // The row is in the file before the value is drawn: a value the user has seen is never lost.
-      const isRecorded = InsertCalculatorHistory(display.input, evaluation.value, db);
-      setDisplay({ input: evaluation.value, preview: '' });
-      setEqualsAnnouncement(`= ${evaluation.value}`);
-      if (!isRecorded) onMessage(HistoryFailedMessage);
-    },
-    showRecord: (record) => setDisplay(displayOfRecord(record)),
-  };
-
-  return (
-    <DisplayActionsContext.Provider value={actions}>
-      <EqualsAnnouncementContext.Provider value={equalsAnnouncement}>
-        <ShownDisplay.Provider value={display}>{children}</ShownDisplay.Provider>
-      </EqualsAnnouncementContext.Provider>
-    </DisplayActionsContext.Provider>
-  );
-}
-
-function EqualsAnnouncement() {
-  return <LiveAnnouncement text={useContext(EqualsAnnouncementContext)} />;
-}
-
-/** The keypad, editing the shown expression. */
-function DisplayKeyboard({ isPhysicalKeyboardEnabled }: { isPhysicalKeyboardEnabled: boolean }) {
-  const { input } = useContext(ShownDisplay);
-  const { onInputChange, showAnswer } = useContext(DisplayActionsContext);
-  return (
-    <CalculatorKeyboard
-      value={input}
-      onChangeText={onInputChange}
-      onEqualClick={showAnswer}
-      isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled}
-    />
-  );
-}
-
-type HistorySheetProps = {
-  /** Called with false when the sheet closes, by itself or after a choice. */
-  onSheetVisibilityChange: (visible: boolean) => void;
-};
-
-/** The history sheet; a chosen calculation goes to the display and the sheet closes. */
-function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
-  const { showRecord } = useContext(DisplayActionsContext);
-  const onHistorySelect = (record: HistoryRecord) => {
-    showRecord(record);
-    onSheetVisibilityChange(false);
-  };
-  return (
-    <CalculatorHistoryBottomSheet onHistorySelect={onHistorySelect} onSheetVisibilityChange={onSheetVisibilityChange} />
-  );
-}
-
 /**
  * The Calculator tab: the expression and its live value over the keypad; the equals key
  * records the calculation and puts its value in place of the expression.
@@ -201,12 +115,55 @@ function HistorySheet({ onSheetVisibilityChange }: HistorySheetProps) {
 export function Calculator() {
   const { colors } = useAppTheme();
   const db = useDatabaseHandle();
-  const [popup, setPopup] = useState<PopupState>(NO_POPUP);
+  const store = useStore();
+  // The tab's state lives in an atom of its own and changes by the reducer. A keystroke draws
+  // again only the two texts of the display, which read it; the handlers read it at the event.
+  const [atoms] = useState(() => {
+    const screen = atom(initialCalculatorScreenState);
+    return {
+      screen,
+      display: atom((get) => get(screen).display),
+      popup: atom((get) => get(screen).popupMessage),
+      isPopupShown: atom((get) => get(screen).isPopupShown),
+      equalsAnnouncement: atom((get) => get(screen).equalsAnnouncement),
+    };
+  });
+  const displayAtom = atoms.display;
+  const shown = () => store.get(atoms.screen).display;
+  const dispatch = (action: CalculatorScreenAction) =>
+    store.set(atoms.screen, calculatorScreenReducer(store.get(atoms.screen), action));
+  const popupMessage = useAtomValue(atoms.popup, { store });
+  const isPopupShown = useAtomValue(atoms.isPopupShown, { store });
+  const equalsAnnouncement = useAtomValue(atoms.equalsAnnouncement, { store });
   const [isHistoryShown, setIsHistoryShown] = useState(false);
   // The bookmark sheet and the theme dialog, with their flags and the bookmark choice, live in the menu.
   const { menuList, onMenuItemSelect, menuOverlays, isMenuOverlayOpen } = useMainMenu({ sendsConverterType: true });
+  // The main menu's hook is left uncompiled (its try/finally) and hands in a new handler each
+  // drawing; one that stays keeps the header from being drawn again on every keystroke.
+  const onOptionsClick = useLatestCallback(onMenuItemSelect);
 
-  const onMessage = (message: string) => setPopup({ errorMessage: message, showError: true });
+  const showAnswer = () => {
+    const { input } = shown();
+    const evaluation = evaluateExpression(input);
+    if (!evaluation.ok) {
+      console.log('Error: %s', evaluation.error);
+      dispatch({ type: 'invalid' });
+      return;
+    }
+    // The row is in the file before the value is drawn: a value the user has seen is never lost.
+    const isRecorded = InsertCalculatorHistory(input, evaluation.value, db);
+    dispatch({ type: 'answer', value: evaluation.value, isRecorded });
+  };
+
+  const onKey = (key: KeyValue) => {
+    if (isEqualsKey(key)) {
+      showAnswer();
+      return;
+    }
+    const { display, error } = displayAfterKey(shown(), key);
+    if (error !== undefined) console.log('Error: %s', error);
+    dispatch({ type: 'show', display });
+  };
 
   const onHistoryClick = () => {
     console.log('History clicked');
@@ -215,22 +172,32 @@ export function Calculator() {
 
   const onHistoryVisibilityChange = (visible: boolean) => setIsHistoryShown(visible);
 
-  const onErrorDismiss = () => setPopup(NO_POPUP);
+  const onHistorySelect = (record: HistoryRecord) => {
+    dispatch({ type: 'record', record });
+    setIsHistoryShown(false);
+  };
 
   return (
-    <DisplayOwner db={db} onMessage={onMessage}>
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <TabScreenHeader menuList={menuList} onMenuItemSelect={onMenuItemSelect} />
-        <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>
-          <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          <EqualsAnnouncement />
-          <DisplayCard onHistoryClick={onHistoryClick} />
-          <DisplayKeyboard isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
-        </ScreenScroll>
-        {isHistoryShown && <HistorySheet onSheetVisibilityChange={onHistoryVisibilityChange} />}
-        {menuOverlays}
-      </View>
-    </DisplayOwner>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <TabScreenHeader menuList={menuList} onMenuItemSelect={onOptionsClick} />
+      <ScreenScroll style={[styles.content, { backgroundColor: colors.background }]}>
+        <ErrorPopup
+          errorMessage={popupMessage}
+          visibility={isPopupShown}
+          onDismiss={() => dispatch({ type: 'dismissPopup' })}
+        />
+        <LiveAnnouncement text={equalsAnnouncement} />
+        <DisplayCard displayAtom={displayAtom} onHistoryClick={onHistoryClick} />
+        <CalculatorKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
+      </ScreenScroll>
+      {isHistoryShown && (
+        <CalculatorHistoryBottomSheet
+          onHistorySelect={onHistorySelect}
+          onSheetVisibilityChange={onHistoryVisibilityChange}
+        />
+      )}
+      {menuOverlays}
+    </View>
   );
 }
 

@@ -1,8 +1,20 @@
 import { screen } from '@testing-library/react-native';
 
-import { KEYPAD_TEXT_TEST_ID, renderKeypad, tapKeys, typeOnKeypad } from '@/test/textKeypad';
+import { KEYPAD_TEXT_TEST_ID, renderKeypad, tapKeys, type TextKeypad, typeOnKeypad } from '@/test/textKeypad';
 
-import { CalculatorKeyboard } from './CalculatorKeyboard';
+import { CalculatorKeyboard as KeysOnly } from './CalculatorKeyboard';
+import { handleKeyPress } from './logic/calculatorKeypad';
+
+// The keypad reports keys; its owner applies the keypad's rule, as the Calculator tab does.
+const CalculatorKeyboard: TextKeypad = ({ value, onChangeText, onEqualClick }) => (
+  <KeysOnly
+    onKey={(key) => {
+      const outcome = handleKeyPress(value, key);
+      if (outcome.kind === 'equalClick') onEqualClick();
+      else onChangeText(outcome.text);
+    }}
+  />
+);
 
 describe('CalculatorKeyboard', () => {
   it.each([

@@ -1,38 +1,18 @@
 import { KeyGrid } from '@/components/KeyGrid';
-import { useLatestCallback } from '@/components/useLatestCallback';
-
-import { CalculatorKeypadLayout, handleKeyPress } from './logic/calculatorKeypad';
 import type { KeyValue } from '@/components/logic/KeyboardOperators';
 
+import { CalculatorKeypadLayout } from './logic/calculatorKeypad';
+
 export type CalculatorKeyboardProps = {
-  /** The current input text; the keypad keeps no copy of it. */
-  value: string;
-  /** Receives the new input text after a character key, AC or backspace. */
-  onChangeText: (text: string) => void;
-  onEqualClick: () => void;
+  /** Receives every key pressed, equals too; the screen applies the keypad's edit rule to its display. */
+  onKey: (key: KeyValue) => void;
   /** False while a sheet over the screen should have the physical keyboard (web only). */
   isPhysicalKeyboardEnabled?: boolean;
 };
 
 /** The calculator's keypad: digits, the five operators, AC, backspace and equals. */
-export function CalculatorKeyboard({
-  value,
-  onChangeText,
-  onEqualClick,
-  isPhysicalKeyboardEnabled,
-}: CalculatorKeyboardProps) {
-  // Stays the same while the text changes, so that the keys are not all drawn again on every press.
-  const onKeyPress = useLatestCallback((key: KeyValue): void => {
-    const outcome = handleKeyPress(value, key);
-    if (outcome.kind === 'equalClick') onEqualClick();
-    else onChangeText(outcome.text);
-  });
-
+export function CalculatorKeyboard({ onKey, isPhysicalKeyboardEnabled }: CalculatorKeyboardProps) {
   return (
-    <KeyGrid
-      layout={CalculatorKeypadLayout}
-      onKeyPress={onKeyPress}
-      isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled}
-    />
+    <KeyGrid layout={CalculatorKeypadLayout} onKeyPress={onKey} isPhysicalKeyboardEnabled={isPhysicalKeyboardEnabled} />
   );
 }

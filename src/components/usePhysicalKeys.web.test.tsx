@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CalculatorKeyboard } from '@/calculator/CalculatorKeyboard';
+import { handleKeyPress } from '@/calculator/logic/calculatorKeypad';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LightTheme } from '@/theme/themes';
 
@@ -44,9 +45,11 @@ function Owner({ onEqualClick = jest.fn(), isEnabled }: { onEqualClick?: () => v
     <>
       <Text testID="text">{text}</Text>
       <CalculatorKeyboard
-        value={text}
-        onChangeText={setText}
-        onEqualClick={onEqualClick}
+        onKey={(key) => {
+          const outcome = handleKeyPress(text, key);
+          if (outcome.kind === 'equalClick') onEqualClick();
+          else setText(outcome.text);
+        }}
         isPhysicalKeyboardEnabled={isEnabled}
       />
     </>

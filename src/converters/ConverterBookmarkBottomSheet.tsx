@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { focusFirstShown } from '@/components/focusFirstShown';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
-import { copyTextToClipboard, shareText } from '@/converters/clipboard';
+import { copyWithMessage, shareText } from '@/converters/clipboard';
 import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
 import { DeleteBookmark, GetBookmarksPage, type BookmarkKinds } from '@/database/bookmarkStore';
 import { Converters } from '@/database/Converters';
@@ -123,19 +123,8 @@ export function ConverterBookmarkBottomSheet({
 
   const showMessage = (message: string) => setMessageState({ message, showMessage: true });
 
-  const onCopy = (bookmark: BookmarkRecord) => {
-    console.log('Selected menu: `Copy`');
-    copyTextToClipboard(bookmarkKindLabel(bookmarkKindName(bookmark)), bookmarkText(bookmark)).then(
-      (answer) => {
-        console.log('Copy result: %s', answer);
-        showMessage(copyMessage(true));
-      },
-      (error: unknown) => {
-        console.log('Copy result error: %s', error);
-        showMessage(copyMessage(false));
-      },
-    );
-  };
+  const onCopy = (bookmark: BookmarkRecord) =>
+    copyWithMessage(bookmarkKindLabel(bookmarkKindName(bookmark)), bookmarkText(bookmark), showMessage);
 
   const onShare = (bookmark: BookmarkRecord) => {
     console.log('Selected menu: `Share`');

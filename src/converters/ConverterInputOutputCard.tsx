@@ -156,11 +156,6 @@ export function ConverterValues({
   return <CardValues.Provider value={values}>{children}</CardValues.Provider>;
 }
 
-/** The typed value of the nearest `ConverterValues`. */
-export function useTypedValue(): string {
-  return useContext(CardValues).input;
-}
-
 /**
  * The typed value and its unit above the converted value and its unit, each unit with its
  * picker, and between them the control that swaps the units. The values come from the nearest

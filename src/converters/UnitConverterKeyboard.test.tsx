@@ -5,7 +5,20 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LightTheme } from '@/theme/themes';
 
-import { UnitConverterKeyboard } from './UnitConverterKeyboard';
+import { handleKeyPress, type UnitConverterKey } from './logic/unitConverterKeypad';
+import { UnitConverterKeyboard as KeysOnly } from './UnitConverterKeyboard';
+
+type RuleProps = { value: string; onChangeText: (text: string) => void; onClear: () => void };
+
+// The keypad reports keys; its owner applies the keypad's rule, as the converter screens do.
+function UnitConverterKeyboard({ value, onChangeText, onClear }: RuleProps) {
+  const onKey = (key: UnitConverterKey) => {
+    const { text, isCleared } = handleKeyPress(value, key);
+    onChangeText(text);
+    if (isCleared) onClear();
+  };
+  return <KeysOnly onKey={onKey} />;
+}
 
 // Holds the text as a converter screen does, so that each tap edits what the last one reported.
 function Owner({ initial, onClear }: { initial: string; onClear: () => void }) {
@@ -48,6 +61,13 @@ describe('UnitConverterKeyboard', () => {
     );
     tap('All clear');
     expect(calls).toEqual(['text 0', 'clear']);
+  });
+
+  it('reports every key, also one that leaves the text unchanged', () => {
+    const onKey = jest.fn();
+    renderWithProviders(<KeysOnly onKey={onKey} />);
+    tap('Backspace', 'All clear', '00', 'Decimal point');
+    expect(onKey.mock.calls).toEqual([['backspace'], ['AC'], ['00'], ['.']]);
   });
 
   it('reports the text on every press, also when it is unchanged', () => {

@@ -1,55 +1,53 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { atom, type PrimitiveAtom, useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorDescription } from '@/components/logic/errorDescription';
 import type { RouteParams } from '@/app/routeParams';
 import { ErrorPopup } from '@/components/ErrorPopup';
-import { errorDescription } from '@/components/logic/errorDescription';
-import { useLatestCallback } from '@/components/useLatestCallback';
-import { InsertBookmark } from '@/database/bookmarkStore';
 import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import type { BookmarkRecord } from '@/database/schema';
 import { AddBanner } from '@/home/AddBanner';
 
-import { copyTextToClipboard } from './clipboard';
 import { ConverterBookmarkBottomSheet } from './ConverterBookmarkBottomSheet';
-import { ConverterCardFrame, ConverterValues, useTypedValue } from './ConverterInputOutputCard';
-import { ConverterMenuId, ConverterMenuList } from './ConverterMenuList';
+import { ConverterCardFrame, ConverterValues } from './ConverterInputOutputCard';
+import { ConverterMenuList } from './ConverterMenuList';
 import { ConvertersViewBackground } from './ConvertersViewBackground';
 import {
-  bookmarkSaveMessage,
   conversionCopyText,
   conversionFromBookmark,
-  copyMessage,
   openedConversion,
-  withInput,
   withInputUnit,
+  withKey,
   withResultUnit,
   withUnitsSwapped,
   type ConversionState,
   type ConverterMember,
 } from './logic/converterScreen';
-import { UnitConverterKeyboard, type UnitConverterKeyboardProps } from './UnitConverterKeyboard';
+import type { UnitConverterKey } from './logic/unitConverterKeypad';
+import { UnitConverterKeyboard } from './UnitConverterKeyboard';
+import { useConverterController } from './useConverterController';
 
 export type UnitConverterScreenProps = {
   /** The converter's constants: its unit table, default units, bookmark kind and copy label. */
   member: ConverterMember;
 };
 
-type MessageState = { message: string; showMessage: boolean };
-const NO_MESSAGE: MessageState = { message: '', showMessage: false };
-
-const onNoClear = () => undefined;
-
-function Banner() {
-  return <AddBanner viewStyle={styles.banner} />;
-}
-
-type TypedValueKeyboardProps = Omit<UnitConverterKeyboardProps, 'value'>;
-
-/** The keypad, editing the typed value it reads from the card's values. */
-function TypedValueKeyboard(props: TypedValueKeyboardProps) {
-  return <UnitConverterKeyboard value={useTypedValue()} {...props} />;
+/** The values of the conversion for the card's value lines below; the screen's content is handed in and stays. */
+function ShownValues({
+  conversionAtom,
+  children,
+}: {
+  conversionAtom: PrimitiveAtom<ConversionState>;
+  children: ReactNode;
+}) {
+  const { input, result } = useAtomValue(conversionAtom, { store: useStore() });
+  return (
+    <ConverterValues inputValue={input} resultValue={result}>
+      {children}
+    </ConverterValues>
+  );
 }
 
 /**
@@ -60,139 +58,100 @@ function TypedValueKeyboard(props: TypedValueKeyboardProps) {
 export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   const route = useRoute();
   const db = useDatabaseHandle();
-  const [conversion, setConversion] = useState<ConversionState>(() =>
+  const store = useStore();
+  // The screen's conversion lives in an atom of its own, so that the handlers read and change
+  // it at the event and stay the same functions while the user types.
+  const [conversionAtom] = useState(() =>
     // The passed result is replaced before anything is painted, so it is never shown stale.
-    openedConversion(member, route.params as RouteParams | undefined),
+    atom<ConversionState>(openedConversion(member, route.params as RouteParams | undefined)),
   );
-  const [messageState, setMessageState] = useState<MessageState>(NO_MESSAGE);
-  const [isBookmarkShown, setIsBookmarkShown] = useState(false);
+  // The screen draws again for a new unit only; a keystroke draws the values (`ShownValues`).
+  const [unitAtoms] = useState(() => ({
+    input: atom((get) => get(conversionAtom).inputUnit),
+    result: atom((get) => get(conversionAtom).resultUnit),
+  }));
+  const inputUnit = useAtomValue(unitAtoms.input, { store });
+  const resultUnit = useAtomValue(unitAtoms.result, { store });
+  const shown = () => store.get(conversionAtom);
+  const change = (next: ConversionState) => store.set(conversionAtom, next);
 
-  const showMessage = (message: string) => setMessageState({ message, showMessage: true });
+  const controller = useConverterController({
+    db,
+    bookmarkFields: () => {
+      const { input, inputUnit, result, resultUnit } = shown();
+      return {
+        input,
+        inputUnit: inputUnit.title,
+        output: result,
+        outputUnit: resultUnit.title,
+        kind: member.bookmarkKind,
+      };
+    },
+    copyText: () => ({ label: member.copyLabel, text: conversionCopyText(shown()) }),
+  });
 
-  const onInputChange = (text: string) => {
-    console.log('Inserted input: %s', text);
-    setConversion((state) => withInput(state, text));
+  const onKey = (key: UnitConverterKey) => {
+    const next = withKey(shown(), key);
+    console.log('Inserted input: %s', next.input);
+    change(next);
   };
 
   const onInputUnitChange = (position: number) => {
     const unit = member.units[position];
     console.log('Selected input unit: %s', JSON.stringify(unit));
-    if (unit !== undefined) setConversion((state) => withInputUnit(state, unit));
+    if (unit !== undefined) change(withInputUnit(shown(), unit));
   };
 
   const onResultUnitChange = (position: number) => {
     const unit = member.units[position];
     console.log('Selected result unit: %s', JSON.stringify(unit));
-    if (unit !== undefined) setConversion((state) => withResultUnit(state, unit));
+    if (unit !== undefined) change(withResultUnit(shown(), unit));
   };
 
   const onUnitSwipe = () => {
     console.log('swipe clicked');
-    setConversion(withUnitsSwapped);
+    change(withUnitsSwapped(shown()));
   };
 
-  const onSaveBookmark = () => {
-    console.log('Selected menu: `Save to bookmark`');
-    const isSaved = InsertBookmark(
-      conversion.input,
-      conversion.inputUnit.title,
-      conversion.result,
-      conversion.resultUnit.title,
-      member.bookmarkKind,
-      db,
-    );
-    showMessage(bookmarkSaveMessage(isSaved));
-  };
-
-  const onCopy = () => {
-    console.log('Selected menu: `Copy`');
-    // Built now, so what the user types while the clipboard answers is not copied.
-    const text = conversionCopyText(conversion);
-    copyTextToClipboard(member.copyLabel, text).then(
-      (answer) => {
-        console.log('Copy result: %s', answer);
-        showMessage(copyMessage(true));
-      },
-      (error: unknown) => {
-        console.log('Copy result error: %s', error);
-        showMessage(copyMessage(false));
-      },
-    );
-  };
-
-  // The one handler that reads the typed values and still must stay the same function: the
-  // header takes it, and would otherwise be drawn again on every keystroke.
-  const onOptionsMenuClick = useLatestCallback((position: number) => {
-    const entry = ConverterMenuList[position];
-    console.log('Selected menu: %s', JSON.stringify(entry));
-    switch (entry?.id) {
-      case ConverterMenuId.SAVE_TO_BOOKMARK:
-        onSaveBookmark();
-        break;
-      case ConverterMenuId.COPY:
-        onCopy();
-        break;
-      case ConverterMenuId.BOOKMARKS:
-        console.log('Selected menu: `Bookmark`');
-        setIsBookmarkShown(true);
-        break;
-    }
-  });
-
-  const onBookmarkVisibilityChange = (visible: boolean) => setIsBookmarkShown(visible);
-
+  const { onBookmarkVisibilityChange } = controller;
   const onBookmarkSelect = (bookmark: BookmarkRecord) => {
     try {
-      // Worked out here rather than in an updater, so a failure is caught and leaves the state alone.
-      setConversion(conversionFromBookmark(member, conversion, bookmark));
+      change(conversionFromBookmark(member, shown(), bookmark));
     } catch (error) {
       console.log('Bookmark state update failed. Error: ' + errorDescription(error));
     }
-    setIsBookmarkShown(false);
+    onBookmarkVisibilityChange(false);
   };
 
-  const onMessageDismiss = () => setMessageState(NO_MESSAGE);
-
-  const { inputUnit, resultUnit } = conversion;
-  // A keystroke changes the values only: they reach the value lines and the keypad from the
-  // provider above the content, which the compiler keeps the same element while nothing else changes.
-  const content = (
-    <View style={styles.screen}>
-      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-        <ErrorPopup
-          errorMessage={messageState.message}
-          visibility={messageState.showMessage}
-          onDismiss={onMessageDismiss}
-        />
-        <ConverterCardFrame
-          inputUnit={inputUnit.title}
-          onInputUnitSelect={onInputUnitChange}
-          unitList={member.units}
-          resultUnit={resultUnit.title}
-          onResultUnitSelect={onResultUnitChange}
-          onSwipeUnitClick={onUnitSwipe}
-        />
-        <TypedValueKeyboard
-          onChangeText={onInputChange}
-          onClear={onNoClear}
-          isPhysicalKeyboardEnabled={!isBookmarkShown}
-        />
-        <Banner />
-      </ConvertersViewBackground>
-      {isBookmarkShown && (
-        <ConverterBookmarkBottomSheet
-          converterType={member.bookmarkKind}
-          onSelect={onBookmarkSelect}
-          onSheetVisibilityChange={onBookmarkVisibilityChange}
-        />
-      )}
-    </View>
-  );
-
   return (
-    <ConverterValues inputValue={conversion.input} resultValue={conversion.result}>
-      {content}
-    </ConverterValues>
+    <ShownValues conversionAtom={conversionAtom}>
+      <View style={styles.screen}>
+        <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={controller.onMenuItemClick}>
+          <ErrorPopup
+            errorMessage={controller.message}
+            visibility={controller.isMessageShown}
+            onDismiss={controller.onMessageDismiss}
+          />
+          <ConverterCardFrame
+            inputUnit={inputUnit.title}
+            onInputUnitSelect={onInputUnitChange}
+            unitList={member.units}
+            resultUnit={resultUnit.title}
+            onResultUnitSelect={onResultUnitChange}
+            onSwipeUnitClick={onUnitSwipe}
+          />
+          <UnitConverterKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!controller.isBookmarkShown} />
+          <AddBanner viewStyle={styles.banner} />
+        </ConvertersViewBackground>
+        {controller.isBookmarkShown && (
+          <ConverterBookmarkBottomSheet
+            converterType={member.bookmarkKind}
+            onSelect={onBookmarkSelect}
+            onSheetVisibilityChange={onBookmarkVisibilityChange}
+          />
+        )}
+      </View>
+    </ShownValues>
   );
 }
 

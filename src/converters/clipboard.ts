@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share, type ShareAction } from 'react-native';
 
+import { copyMessage } from './logic/converterScreen';
 import { clipboardText, shareMessage } from './logic/shareTexts';
 
 /** How a share ended: sent on, closed by the user, put on the clipboard for want of a share sheet, or failed. */
@@ -19,6 +20,25 @@ async function writeClipboard(text: string): Promise<boolean> {
  */
 export function copyTextToClipboard(label: string, text: string): Promise<boolean> {
   return writeClipboard(clipboardText(label, text));
+}
+
+/**
+ * The menu's "Copy": puts the labelled text on the clipboard and, once the clipboard has
+ * answered, tells the user how it went with `showMessage`. The text is built by the caller at
+ * the tap, so what is typed while the clipboard answers is not copied.
+ */
+export function copyWithMessage(label: string, text: string, showMessage: (message: string) => void): void {
+  console.log('Selected menu: `Copy`');
+  copyTextToClipboard(label, text).then(
+    (answer) => {
+      console.log('Copy result: %s', answer);
+      showMessage(copyMessage(true));
+    },
+    (error: unknown) => {
+      console.log('Copy result error: %s', error);
+      showMessage(copyMessage(false));
+    },
+  );
 }
 
 function hasShareSheet(): boolean {

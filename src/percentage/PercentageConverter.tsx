@@ -1,19 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { errorDescription } from '@/components/logic/errorDescription';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { InputField } from '@/components/InputField';
-import { errorDescription } from '@/components/logic/errorDescription';
-import { useLatestCallback } from '@/components/useLatestCallback';
-import { copyTextToClipboard } from '@/converters/clipboard';
 import { ConverterBookmarkBottomSheet } from '@/converters/ConverterBookmarkBottomSheet';
-import { ConverterMenuId, ConverterMenuList } from '@/converters/ConverterMenuList';
+import { ConverterMenuList } from '@/converters/ConverterMenuList';
 import { ConvertersViewBackground } from '@/converters/ConvertersViewBackground';
-import { bookmarkSaveMessage, copyMessage } from '@/converters/logic/converterScreen';
+import type { UnitConverterKey } from '@/converters/logic/unitConverterKeypad';
 import { UnitConverterKeyboard } from '@/converters/UnitConverterKeyboard';
-import { InsertBookmark } from '@/database/bookmarkStore';
+import { useConverterController } from '@/converters/useConverterController';
 import { Converters } from '@/database/Converters';
 import { useDatabaseHandle } from '@/database/getDatabaseHandle';
 import { AddBanner } from '@/home/AddBanner';
@@ -27,6 +26,7 @@ import {
   PercentageKinds,
   PercentageMarkers,
   type PercentageType,
+  type PercentageTypeId,
   PercentageTypes,
   percentageBookmarkInput,
   percentageCopyText,
@@ -34,6 +34,7 @@ import {
 import {
   initialPercentageScreenState,
   type PercentageBookmark,
+  type PercentageScreenAction,
   percentageScreenReducer,
   restoredPercentageType,
   restoreLogLine,
@@ -69,9 +70,6 @@ type PercentageInputColumnProps = {
   onFocus: () => void;
 };
 
-// React Compiler memoises the parts of the screen and their handlers, so that a keystroke
-// draws again only the field it types into and the result.
-
 /**
  * One of the two number fields: its title above it, its marker inside, its border lit while the
  * keypad types into it.
@@ -87,7 +85,6 @@ function PercentageInputColumn({
 }: PercentageInputColumnProps) {
   const { colors } = useAppTheme();
   const borderColor = isSelected ? colors.inputBorderActiveStokeColor : colors.inputBorderInactiveStokeColor;
-  // The same objects while the border and the marker stay, so the field's card is not drawn again.
   const borderStyle = { borderColor };
   const unitText = marker === '' ? undefined : <PercentageMarkerText marker={marker} />;
 
@@ -183,21 +180,50 @@ function useScreenTimeouts(): (action: () => void, delayMs: number) => void {
 export function PercentageConverter() {
   const db = useDatabaseHandle();
   const route = useRoute<RouteProp<RootStackParamList, 'percentage'>>();
-  const [state, dispatch] = useReducer(percentageScreenReducer, initialPercentageScreenState);
-  const [isBookmarkShown, setIsBookmarkShown] = useState(false);
+  const store = useStore();
+  // The screen's state lives in an atom of its own, so that the handlers read and change it at
+  // the event, stay the same functions while the user types, and a restore's timer reads the
+  // state as it stands when it fires.
+  const [stateAtom] = useState(() => atom(initialPercentageScreenState));
+  const state = useAtomValue(stateAtom, { store });
+  const current = () => store.get(stateAtom);
+  const dispatch = (action: PercentageScreenAction) => store.set(stateAtom, percentageScreenReducer(current(), action));
   const later = useScreenTimeouts();
+
+  const controller = useConverterController({
+    db,
+    bookmarkFields: () => {
+      const { type, firstInput, secondInput, result } = current();
+      return {
+        input: percentageBookmarkInput(firstInput, secondInput),
+        inputUnit: '',
+        output: result,
+        outputUnit: '',
+        kind: PercentageKinds[type.id],
+      };
+    },
+    copyText: () => {
+      const { type, firstInput, secondInput, result } = current();
+      return { label: type.buttonTitle, text: percentageCopyText(type.id, firstInput, secondInput, result) };
+    },
+  });
+  const { onMessageDismiss, onBookmarkVisibilityChange } = controller;
 
   const { type, firstInput, secondInput, isFirstInputSelected, result } = state;
   const markers = PercentageMarkers[type.id];
 
-  const onTypeSelect = (selected: PercentageType) => dispatch({ type: 'selectType', typeId: selected.id });
-
-  const onInputChange = (text: string) => {
-    console.log('Inserted input: %s', text);
-    dispatch({ type: 'input', text });
+  // A change of question empties the screen, its message too.
+  const selectType = (typeId: PercentageTypeId) => {
+    if (typeId !== current().type.id) onMessageDismiss();
+    dispatch({ type: 'selectType', typeId });
   };
 
-  const onInputClear = () => dispatch({ type: 'clear' });
+  const onTypeSelect = (selected: PercentageType) => selectType(selected.id);
+
+  const onKey = (key: UnitConverterKey) => {
+    dispatch({ type: 'key', key });
+    console.log('Inserted input: %s', selectedInput(current()));
+  };
 
   const onFirstInputFocus = () => {
     console.log('1st clicked');
@@ -209,93 +235,43 @@ export function PercentageConverter() {
     dispatch({ type: 'selectField', isFirst: false });
   };
 
-  const showMessage = (message: string) => dispatch({ type: 'showMessage', message });
-  const onMessageDismiss = () => dispatch({ type: 'dismissMessage' });
-
-  const onSaveBookmark = () => {
-    console.log('Selected menu: `Save to bookmark`');
-    const isSaved = InsertBookmark(
-      percentageBookmarkInput(firstInput, secondInput),
-      '',
-      result,
-      '',
-      PercentageKinds[type.id],
-      db,
-    );
-    showMessage(bookmarkSaveMessage(isSaved));
-  };
-
-  const onCopy = () => {
-    console.log('Selected menu: `Copy`');
-    copyTextToClipboard(type.buttonTitle, percentageCopyText(type.id, firstInput, secondInput, result)).then(
-      (answer) => {
-        console.log('Copy result: %s', answer);
-        showMessage(copyMessage(true));
-      },
-      (error: unknown) => {
-        console.log('Copy result error: %s', error);
-        showMessage(copyMessage(false));
-      },
-    );
-  };
-
-  // Reads the newest values at the tap, and stays the same function so that the header is not
-  // drawn again on every keystroke.
-  const onOptionsMenuClick = useLatestCallback((position: number) => {
-    const entry = ConverterMenuList[position];
-    if (entry === undefined) return;
-    console.log('Selected menu: %s', JSON.stringify(entry));
-    switch (entry.id) {
-      case ConverterMenuId.SAVE_TO_BOOKMARK:
-        onSaveBookmark();
-        break;
-      case ConverterMenuId.COPY:
-        onCopy();
-        break;
-      case ConverterMenuId.BOOKMARKS:
-        console.log('Selected menu: `Bookmark`');
-        setIsBookmarkShown(true);
-        break;
-    }
-  });
-
-  // The route's timer calls the handler of the drawing it fires in, not the first one's: a
-  // restore started by a timer logs the state as it stands then, not as it stood when it was set.
-  const onBookmarkSelect = useLatestCallback((bookmark: PercentageBookmark) => {
-    const before = state;
+  const onBookmarkSelect = (bookmark: PercentageBookmark) => {
+    const before = current();
     try {
       const restored = restoredPercentageType(bookmark);
       // A change of question empties the screen now; the bookmark's numbers follow later.
-      dispatch({ type: 'selectType', typeId: restored.id });
+      selectType(restored.id);
       console.log(restoreLogLine(before));
       later(() => dispatch({ type: 'restoreInputs', input: bookmark.input, output: bookmark.output }), RESTORE_STEP_MS);
     } catch (error) {
       console.log('Bookmark state update failed. Error: ' + errorDescription(error));
     }
-    // After the catch rather than in a `finally`, which React Compiler does not compile.
-    setIsBookmarkShown(false);
-  });
+    onBookmarkVisibilityChange(false);
+  };
 
   // A bookmark chosen on another screen arrives in the route; it is restored once, at opening.
-  const openingParams = useRef(route.params);
+  const [openingParams] = useState(route.params);
   useEffect(() => {
-    const params = openingParams.current;
-    const converterType = params?.converterType;
+    const converterType = openingParams?.converterType;
     if (converterType === undefined || converterType === '') return;
     const bookmark: PercentageBookmark = {
-      input: params?.inputValue ?? '',
-      output: params?.resultValue ?? '',
+      input: openingParams?.inputValue ?? '',
+      output: openingParams?.resultValue ?? '',
       converterType,
     };
     later(() => onBookmarkSelect(bookmark), RESTORE_STEP_MS);
-  }, [later, onBookmarkSelect]);
-
-  const onBookmarkVisibilityChange = (visible: boolean) => setIsBookmarkShown(visible);
+    // Once, at opening: the handler reads the state as it stands when the timer fires.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's bookmark is restored once
+  }, []);
 
   return (
     <View style={styles.screen}>
-      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={onOptionsMenuClick}>
-        <ErrorPopup errorMessage={state.message} visibility={state.showMessage} onDismiss={onMessageDismiss} />
+      <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={controller.onMenuItemClick}>
+        <ErrorPopup
+          errorMessage={controller.message}
+          visibility={controller.isMessageShown}
+          onDismiss={onMessageDismiss}
+        />
         <PercentageTypeSelector typeId={type.id} onSelect={onTypeSelect} />
         <View style={styles.fieldRow}>
           <PercentageInputColumn
@@ -319,15 +295,10 @@ export function PercentageConverter() {
         </View>
         <PercentageFieldTitle>{type.outputTitle}</PercentageFieldTitle>
         <PercentageResultCard result={result} marker={markers.result} />
-        <UnitConverterKeyboard
-          value={selectedInput(state)}
-          onChangeText={onInputChange}
-          onClear={onInputClear}
-          isPhysicalKeyboardEnabled={!isBookmarkShown}
-        />
+        <UnitConverterKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!controller.isBookmarkShown} />
         <AddBanner />
       </ConvertersViewBackground>
-      {isBookmarkShown && (
+      {controller.isBookmarkShown && (
         <ConverterBookmarkBottomSheet
           converterType={PERCENTAGE_BOOKMARK_KINDS}
           onSelect={onBookmarkSelect}

@@ -15,6 +15,7 @@ import {
   unitOrDefault,
   withInput,
   withInputUnit,
+  withKey,
   withResultUnit,
   withUnitsSwapped,
   type ConversionState,
@@ -33,6 +34,8 @@ import {
   WeightUnit,
   type UnitKind,
 } from './unitTables';
+
+import type { UnitConverterKey } from './unitConverterKeypad';
 
 const { LENGTH, WEIGHT, TEMPERATURE, POWER, AREA } = ConverterMembers;
 
@@ -174,6 +177,22 @@ describe('recomputing on a change', () => {
     ['result', (state: ConversionState) => withResultUnit(state, LengthUnit[2]), ['254', 'Millimeter', '0.254', 'Meter']],
   ])('another %s unit recomputes the result', (_label, change, expected) => {
     expect(shown(change(withInput(lengthDefaults(), '254')))).toEqual(expected);
+  });
+
+  it.each<[string, string, UnitConverterKey[], [string, string]]>([
+    ['a digit takes the lone zero\'s place and converts', '0', ['2', '5', '4'], ['254', '10']],
+    ['backspace drops the last digit and converts again', '254', ['backspace'], ['25', '0.9843']],
+    ['backspace on a single digit rests at zero', '7', ['backspace'], ['0', '0']],
+    ['AC returns to zero', '254.5', ['AC'], ['0', '0']],
+    ['only the one leading zero gives way', '0', ['00', '5'], ['05', '0.1969']],
+  ])('a key by the keypad\'s rule: %s', (_label, input, keys, expected) => {
+    const next = keys.reduce(withKey, withInput(lengthDefaults(), input));
+    expect([next.input, next.result]).toEqual(expected);
+  });
+
+  it('a key that leaves the text as it is leaves the state itself unchanged', () => {
+    const state: ConversionState = { ...lengthDefaults(), result: 'stale' };
+    expect(withKey(state, 'backspace')).toBe(state);
   });
 
   it('a swap exchanges the units, keeps the input and a second swap restores both units and the result', () => {

@@ -3,6 +3,7 @@ import { Converters, type ConverterCode } from '@/database/Converters';
 import { formatResult } from '@/numbers/formatResult';
 import { BookmarkKindLabels, conversionText, type BookmarkTextFields } from './shareTexts';
 import { convertKeypadText } from './unitConversion';
+import { handleKeyPress, type UnitConverterKey } from './unitConverterKeypad';
 import { findUnitByName, UnitCatalogues, type UnitEntry, type UnitKind } from './unitTables';
 
 /** Places after the point that a converter's result is rounded to. */
@@ -114,6 +115,11 @@ export function openedConversion(member: ConverterMember, params: OpeningParams 
 /** The state after the keypad reported `input`; the same text leaves the state itself unchanged. */
 export function withInput(state: ConversionState, input: string): ConversionState {
   return input === state.input ? state : withFreshResult({ ...state, input });
+}
+
+/** The state after a key of the keypad, by its edit rule: `withKey(state, "7").input //=> "7"` on a fresh "0". */
+export function withKey(state: ConversionState, key: UnitConverterKey): ConversionState {
+  return withInput(state, handleKeyPress(state.input, key).text);
 }
 
 /** The state after the input picker chose `unit`; the unit already set leaves the state itself unchanged. */

@@ -42,6 +42,24 @@ describe('percentageScreenReducer', () => {
     expect(after(actions)).toMatchObject(expected);
   });
 
+  it.each<[string, PercentageScreenAction[], Partial<PercentageScreenState>]>([
+    ['a key types into the empty first field', [{ type: 'key', key: '1' }, { type: 'key', key: '2' }], { firstInput: '12', secondInput: '' }],
+    [
+      'keys type into the selected field and the result follows',
+      [...typed12And50, { type: 'key', key: '0' }],
+      { firstInput: '12', secondInput: '500', result: '60' },
+    ],
+    ['backspace on the selected field', [...typed12And50, { type: 'key', key: 'backspace' }], { firstInput: '12', secondInput: '5', result: '0.6' }],
+    ['backspace on a single digit rests at zero', [{ type: 'input', text: '7' }, { type: 'key', key: 'backspace' }], { firstInput: '0' }],
+    [
+      'AC puts "0" in both fields and keeps the selected one',
+      [...typed12And50, { type: 'key', key: 'AC' }],
+      { firstInput: '0', secondInput: '0', result: '0', isFirstInputSelected: false },
+    ],
+  ])('a keypad key: %s', (_behaviour, actions, expected) => {
+    expect(after(actions)).toMatchObject(expected);
+  });
+
   it.each<[string, PercentageScreenAction]>([
     ['choosing the question shown', { type: 'selectType', typeId: 1 }],
     ['tapping the field already selected', { type: 'selectField', isFirst: true }],

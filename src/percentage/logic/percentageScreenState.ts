@@ -1,3 +1,4 @@
+import { handleKeyPress, type UnitConverterKey } from '@/converters/logic/unitConverterKeypad';
 import { Converters } from '@/database/Converters';
 
 import {
@@ -30,6 +31,8 @@ export type PercentageScreenAction =
   | { readonly type: 'selectField'; readonly isFirst: boolean }
   /** The keypad gave a new text for the selected input. */
   | { readonly type: 'input'; readonly text: string }
+  /** A key of the keypad, applied to the selected input by the keypad's rule; AC clears both. */
+  | { readonly type: 'key'; readonly key: UnitConverterKey }
   /** AC: both inputs become "0". */
   | { readonly type: 'clear' }
   /** The late step of a restore: a bookmark's stored `input` and `output` fill the screen. */
@@ -83,6 +86,11 @@ export function percentageScreenReducer(
       return state.isFirstInputSelected
         ? withInputs(state, action.text, state.secondInput, state.result)
         : withInputs(state, state.firstInput, action.text, state.result);
+    case 'key': {
+      const { text, isCleared } = handleKeyPress(selectedInput(state), action.key);
+      const typed = percentageScreenReducer(state, { type: 'input', text });
+      return isCleared ? percentageScreenReducer(typed, { type: 'clear' }) : typed;
+    }
     case 'clear':
       return withInputs(state, '0', '0', state.result);
     case 'restoreInputs': {
