@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { errorDescription } from '@/components/logic/errorDescription';
@@ -251,7 +251,8 @@ export function PercentageConverter() {
 
   // A bookmark chosen on another screen arrives in the route; it is restored once, at opening.
   const [openingParams] = useState(route.params);
-  useEffect(() => {
+  // An effect's event: the handler reads the state as it stands when the timer fires.
+  const restoreOpeningBookmark = useEffectEvent(() => {
     const converterType = openingParams?.converterType;
     if (converterType === undefined || converterType === '') return;
     const bookmark: PercentageBookmark = {
@@ -260,9 +261,8 @@ export function PercentageConverter() {
       converterType,
     };
     later(() => onBookmarkSelect(bookmark), RESTORE_STEP_MS);
-    // Once, at opening: the handler reads the state as it stands when the timer fires.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's bookmark is restored once
-  }, []);
+  });
+  useEffect(() => restoreOpeningBookmark(), []);
 
   return (
     <View style={styles.screen}>
