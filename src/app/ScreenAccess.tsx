@@ -20,10 +20,6 @@ export function ScreenAccess({ children }: ScreenAccessProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 ({ ScreenAccess }) satisfies ScreenAccessModule;

@@ -54,10 +54,6 @@ export function ScreenAccess({ children }: ScreenAccessProps): ReactNode {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 ({ ScreenAccess }) satisfies ScreenAccessModule;

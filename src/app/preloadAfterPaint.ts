@@ -1,20 +1,6 @@
-import { preloadInIdle } from './preloadInIdle';
+import { afterNextPaint } from '@/components/logic/afterNextPaint';
 
-/**
- * Runs `task` once the screen drawn now has been painted: the next frame's callback runs
- * before that frame's paint, so the task waits one task more, past the paint. The returned
- * function stops it if it has not run yet.
- */
-export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { preloadInIdle } from './preloadInIdle';
 
 /**
  * Fetches `first` as soon as the screen drawn now has been painted, so that a tap right after

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DEFAULT_SHEET_HEIGHTS } from './logic/sheetHeights';
 import { useLayer } from './useLayer';
+import { sheetLayerProps } from './sheetLayerProps';
 import { useSheetReport } from './useSheetReport';
 
 export type RootBottomSlidingSheetProps = {
@@ -49,25 +50,14 @@ export const BottomSheetFlatList = list.Component as unknown as typeof SheetList
  * and the panel at the first snap height, which closes as the sheet does (back button, Escape,
  * a tap on the dimming), so that a sheet opened at once after the start is never a dead screen.
  */
-function PendingSheet({
-  onSheetVisibilityChange,
-  initialHeight,
-  accessibilityLabel,
-  children,
-}: RootBottomSlidingSheetProps) {
+function PendingSheet(props: RootBottomSlidingSheetProps) {
+  const { onSheetVisibilityChange, initialHeight, accessibilityLabel, children } = props;
   const { colors } = useAppTheme();
   const report = useSheetReport(onSheetVisibilityChange);
   const layerRef = useLayer({ isOpen: true, onClose: () => report.current(false) });
   const height = (initialHeight ?? DEFAULT_SHEET_HEIGHTS)[0] as `${number}%`;
   return (
-    <View
-      ref={layerRef}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      accessibilityViewIsModal
-      accessibilityLabel={accessibilityLabel}
-      {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
-    >
+    <View ref={layerRef} {...sheetLayerProps(accessibilityLabel)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Bottom sheet backdrop"

@@ -16,6 +16,7 @@ import type { RootBottomSlidingSheetProps } from './RootBottomSlidingSheet';
 import { SheetPortal } from './SheetPortal';
 import type { SheetFrame } from './SheetPortal.types';
 import { useLayer } from './useLayer';
+import { sheetLayerProps } from './sheetLayerProps';
 import { useSheetReport } from './useSheetReport';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -172,14 +173,7 @@ export function SlidingSheet({
   return (
     <SheetPortal>
       {(frame) => (
-        <View
-          ref={layerRef}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="box-none"
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          {...Platform.select({ web: { role: 'dialog' as const, 'aria-modal': true }, default: {} })}
-        >
+        <View ref={layerRef} {...sheetLayerProps(accessibilityLabel)}>
           {frame !== undefined && <SheetSurround frame={frame} color={colors.shadow} onPress={close} />}
           <View
             style={frame === undefined ? StyleSheet.absoluteFill : [styles.place, frame]}

@@ -53,9 +53,5 @@ export function goBackToPreviousAppEntry(): boolean {
 }
 
 ({
-  useLayer,
-  isLayerOpen,
-  installBrowserBackButton,
-  onNavigationChange,
-  goBackToPreviousAppEntry,
+  useLayer, isLayerOpen, installBrowserBackButton, onNavigationChange, goBackToPreviousAppEntry,
 }) satisfies LayerModule;

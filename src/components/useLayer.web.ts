@@ -286,9 +286,5 @@ export function useLayer({ isOpen, onClose, initialFocusSelector, returnFocusTo 
 }
 
 ({
-  useLayer,
-  isLayerOpen,
-  installBrowserBackButton,
-  onNavigationChange,
-  goBackToPreviousAppEntry,
+  useLayer, isLayerOpen, installBrowserBackButton, onNavigationChange, goBackToPreviousAppEntry,
 }) satisfies LayerModule;

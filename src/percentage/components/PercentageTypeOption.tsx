@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ChipShape } from '@/components/chipShape';
 import type { PercentageType } from '@/percentage/logic/percentage';
 import { OnHighlightTextColor } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -42,14 +43,7 @@ export function PercentageTypeOption({ type, isSelected, onSelect, onFocus }: Pe
 }
 
 const styles = StyleSheet.create({
-  option: {
-    height: 40,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginRight: 8,
-    borderWidth: 1,
-    borderRadius: 20,
-  },
+  option: ChipShape,
   title: {
     fontSize: 16,
     fontWeight: '500',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChipShape } from '@/components/chipShape';
 import { DropDownList } from '@/components/DropDownList';
 import { InputField } from '@/components/InputField';
 import type { MenuEntry } from '@/components/MenuEntry';
@@ -175,14 +176,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 16,
   },
-  choice: {
-    height: 40,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginRight: 8,
-    borderWidth: 1,
-    borderRadius: 20,
-  },
+  choice: ChipShape,
   choiceTitle: {
     fontSize: 16,
     fontWeight: '500',
