@@ -1,15 +1,11 @@
 import { useState } from 'react';
 
-import { ErrorPopup } from '@/components/ErrorPopup';
-import { ScreenScroll } from '@/components/ScreenScroll';
 import { SectionTitle } from '@/components/SectionTitle';
-import { AddBanner } from '@/home/AddBanner';
-import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BmiBottomSheet } from './BmiBottomSheet';
 import { BmiInputCard } from './components/BmiInputCard';
-import { ConverterKeyboard } from './ConverterKeyboard';
+import { ScrollingToolScreen } from './components/ScrollingToolScreen';
 import {
   type BmiResult,
   type BmiUnit,
@@ -112,32 +108,29 @@ export function BmiConverter() {
   };
 
   return (
-    <ToolConvertersBackground>
-      {({ isMenuOverlayOpen }) => (
-        <>
-          <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          <ScreenScroll>
-            {renderField('weight')}
-            {renderField('height')}
-            <ConverterKeyboard
-              value={isWeightInputSelected ? weight : height}
-              onChangeText={onChangeText}
-              onEqualClick={showAnswer}
-              isPhysicalKeyboardEnabled={!isResultShown && !isMenuOverlayOpen}
-            />
-            <AddBanner />
-          </ScreenScroll>
-          {isResultShown && (
-            <BmiBottomSheet
-              weightValue={valueWithUnitKey(weight, weightUnit.displayTitle)}
-              heightValue={valueWithUnitKey(height, heightUnit.displayTitle)}
-              bmiResultValue={result.BmiValue}
-              bmiResultType={result.Classification}
-              onSheetVisibilityChange={onResultVisibilityChange}
-            />
-          )}
-        </>
-      )}
-    </ToolConvertersBackground>
+    <ScrollingToolScreen
+      popup={popup}
+      onErrorDismiss={onErrorDismiss}
+      value={isWeightInputSelected ? weight : height}
+      onChangeText={onChangeText}
+      onEqualClick={showAnswer}
+      isResultShown={isResultShown}
+      sheet={
+        isResultShown && (
+          <BmiBottomSheet
+            weightValue={valueWithUnitKey(weight, weightUnit.displayTitle)}
+            heightValue={valueWithUnitKey(height, heightUnit.displayTitle)}
+            bmiResultValue={result.BmiValue}
+            bmiResultType={result.Classification}
+            onSheetVisibilityChange={onResultVisibilityChange}
+          />
+        )
+      }
+    >
+      <>
+        {renderField('weight')}
+        {renderField('height')}
+      </>
+    </ScrollingToolScreen>
   );
 }

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorPopup } from '@/components/ErrorPopup';
 import { InputField } from '@/components/InputField';
-import { ScreenScroll } from '@/components/ScreenScroll';
-import { AddBanner } from '@/home/AddBanner';
-import { ToolConvertersBackground } from '@/home/ToolConvertersBackground';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ConverterKeyboard } from './ConverterKeyboard';
+import { ScrollingToolScreen } from './components/ScrollingToolScreen';
 import { DiscountBottomSheet } from './DiscountBottomSheet';
 import { calculateDiscount, type DiscountResult, formatDiscountAmount } from './logic/discount';
 import { SectionHeadingProps } from '@/components/headingLevels';
@@ -50,57 +46,54 @@ export function DiscountConverter() {
   };
 
   return (
-    <ToolConvertersBackground>
-      {({ isMenuOverlayOpen }) => (
-        <>
-          <ErrorPopup errorMessage={popup.errorMessage} visibility={popup.showError} onDismiss={onErrorDismiss} />
-          <ScreenScroll>
-            <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
-              Original Price
-            </Text>
-            <View testID="discount-price-input">
-              <InputField
-                accessibilityLabel="Original Price"
-                placeHolder="Enter Original Price"
-                inputValue={price}
-                onFocus={() => setIsPriceSelected(true)}
-                isSelected={isPriceSelected}
-                borderStyle={borderFor(isPriceSelected)}
-              />
-            </View>
-            <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
-              Discount (%)
-            </Text>
-            <View testID="discount-discount-input">
-              <InputField
-                accessibilityLabel="Discount (%)"
-                placeHolder="Enter Discount (%)"
-                inputValue={discount}
-                onFocus={() => setIsPriceSelected(false)}
-                isSelected={!isPriceSelected}
-                borderStyle={borderFor(!isPriceSelected)}
-              />
-            </View>
-            <ConverterKeyboard
-              value={isPriceSelected ? price : discount}
-              onChangeText={onChangeText}
-              onEqualClick={showAnswer}
-              isPhysicalKeyboardEnabled={!isResultShown && !isMenuOverlayOpen}
-            />
-            <AddBanner />
-          </ScreenScroll>
-          {isResultShown && (
-            <DiscountBottomSheet
-              originalPrice={result.originalPrice}
-              discount={result.discount}
-              finalPrice={formatDiscountAmount(result.finalPrice)}
-              saving={formatDiscountAmount(result.savings)}
-              onSheetVisibilityChange={onResultVisibilityChange}
-            />
-          )}
-        </>
-      )}
-    </ToolConvertersBackground>
+    <ScrollingToolScreen
+      popup={popup}
+      onErrorDismiss={onErrorDismiss}
+      value={isPriceSelected ? price : discount}
+      onChangeText={onChangeText}
+      onEqualClick={showAnswer}
+      isResultShown={isResultShown}
+      sheet={
+        isResultShown && (
+          <DiscountBottomSheet
+            originalPrice={result.originalPrice}
+            discount={result.discount}
+            finalPrice={formatDiscountAmount(result.finalPrice)}
+            saving={formatDiscountAmount(result.savings)}
+            onSheetVisibilityChange={onResultVisibilityChange}
+          />
+        )
+      }
+    >
+      <>
+        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+          Original Price
+        </Text>
+        <View testID="discount-price-input">
+          <InputField
+            accessibilityLabel="Original Price"
+            placeHolder="Enter Original Price"
+            inputValue={price}
+            onFocus={() => setIsPriceSelected(true)}
+            isSelected={isPriceSelected}
+            borderStyle={borderFor(isPriceSelected)}
+          />
+        </View>
+        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+          Discount (%)
+        </Text>
+        <View testID="discount-discount-input">
+          <InputField
+            accessibilityLabel="Discount (%)"
+            placeHolder="Enter Discount (%)"
+            inputValue={discount}
+            onFocus={() => setIsPriceSelected(false)}
+            isSelected={!isPriceSelected}
+            borderStyle={borderFor(!isPriceSelected)}
+          />
+        </View>
+      </>
+    </ScrollingToolScreen>
   );
 }
 
