@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SectionHeadingProps } from '@/components/headingLevels';
@@ -22,7 +22,7 @@ const SEARCH_LABEL = 'Search cities';
 export function CityPickerDialog({ chosen, onPick, onCancel }: CityPickerDialogProps) {
   const { colors } = useAppTheme();
   const [query, setQuery] = useState('');
-  const found = useMemo(() => searchCities(worldCities(), query), [query]);
+  const found = searchCities(worldCities(), query);
   const isChosen = (city: WorldCity) => chosen.some((other) => isSameCity(city, other));
 
   // Enter in the field takes the first city found that is not chosen yet.

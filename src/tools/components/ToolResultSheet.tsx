@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -112,10 +112,7 @@ export function ToolResultSheet({
   const rowHeight = tableRowHeight(useWindowDimensions().fontScale);
   // The rows' places start under the cards, the chart and the table's header.
   const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
+  const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   // The cards come first, in the task of the equals key; the chart, then the table (a long
   // schedule takes a while to write out), follow each in a task of its own, so that no one
   // task holds the page up for long.
@@ -127,18 +124,13 @@ export function ToolResultSheet({
   }, [detailsShown]);
   const isChartShown = detailsShown >= 1;
   const isTableShown = detailsShown >= 2;
-  const shownTable = useMemo(
-    () => (isTableShown && table !== undefined ? table.makeTable() : undefined),
-    [isTableShown, table],
-  );
-  const getItemLayout = useCallback(
-    (_rows: ArrayLike<readonly string[]> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: headerHeight + rowHeight * index,
-      index,
-    }),
-    [headerHeight, rowHeight],
-  );
+  // A long schedule is written out once (the compiler keeps it while the table stays).
+  const shownTable = isTableShown && table !== undefined ? table.makeTable() : undefined;
+  const getItemLayout = (_rows: ArrayLike<readonly string[]> | null | undefined, index: number) => ({
+    length: rowHeight,
+    offset: headerHeight + rowHeight * index,
+    index,
+  });
 
   const copyTable = () => {
     if (shownTable === undefined) return;

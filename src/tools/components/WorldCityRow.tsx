@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DropDownList } from '@/components/DropDownList';
@@ -34,10 +33,7 @@ export function WorldCityRow({ name, reading, isFirst, isLast, onAction }: World
   const { dark, colors } = useAppTheme();
   const label = spokenCityRow(name, reading);
   // The first city cannot go up, nor the last down.
-  const entries = useMemo(
-    () => MENU.filter((entry) => !(isFirst && entry.action === 'up') && !(isLast && entry.action === 'down')),
-    [isFirst, isLast],
-  );
+  const entries = MENU.filter((entry) => !(isFirst && entry.action === 'up') && !(isLast && entry.action === 'down'));
   return (
     <View style={[styles.row, { backgroundColor: colors.cardBackgroundColor }]} {...rowProps(label)}>
       <View style={styles.texts} {...textsProps(label)}>
