@@ -174,6 +174,29 @@ describe('rows that cannot be sent through the sync buffer', () => {
   });
 });
 
+describe('a reload while the database file is being checked', () => {
+  it('waits for the page before to let go of the files and comes back with the history', async () => {
+    const context = await profileWithFiles();
+    await changeStoredDatabase(context, session.url, 'cxDatabase.db', (db) => {
+      db.prepare(
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100000)
+         INSERT INTO calculatorHistory (input, output) SELECT i || '+1', CAST(i + 1 AS TEXT) FROM n`,
+      ).run();
+    });
+
+    const { page, logs } = await openApp(context, session.url);
+    await waitForLog(logs, 'Database file check started.');
+    await page.reload();
+    await page.getByRole('tab', { name: 'Unit Converter' }).waitFor();
+    await page.getByRole('tab', { name: 'Calculator' }).click();
+    await page.getByRole('button', { name: 'History', exact: true }).click();
+    await page.getByRole('button', { name: '100000+1 equals 100001', exact: true }).waitFor();
+    assert.equal(await page.getByText('already open in another tab', { exact: false }).count(), 0);
+    assert.ok(logs.some((line) => line.startsWith('Database files still held by the page before')), logs.join('\n'));
+    await context.close();
+  });
+});
+
 describe('a damaged database file', () => {
   const damages = [
     { name: 'every byte overwritten', damage: (bytes) => randomBytes(bytes.length) },

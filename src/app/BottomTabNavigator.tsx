@@ -3,6 +3,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect } from 'react';
 
 import { sheetPreloads } from '@/components/RootBottomSlidingSheet';
+import { checkDatabaseInBackground } from '@/database/warmUp';
 import { Colors } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -28,8 +29,12 @@ export function BottomTabNavigator() {
   // The first tab stands once this has been drawn. The other screens' code is fetched as soon
   // as it is painted, so that a converter or a tab tapped at once opens without a wait; their
   // modules then run one per idle moment (or at once when one opens), and the sheets' code,
-  // which only an opened sheet needs, follows in idle time.
-  useEffect(() => preloadAfterPaint(fetchDeferredCode, [...deferredPreloads(), ...sheetPreloads()]), []);
+  // which only an opened sheet needs, follows in idle time; last, the check of the database
+  // file, which takes longer the more the file holds.
+  useEffect(
+    () => preloadAfterPaint(fetchDeferredCode, [...deferredPreloads(), ...sheetPreloads(), checkDatabaseInBackground]),
+    [],
+  );
   return (
     <Tab.Navigator
       screenLayout={({ children }) => <ScreenAccess>{children}</ScreenAccess>}

@@ -6,6 +6,7 @@ import { Tables } from './names';
 import type { DatabaseHandle } from './getDatabaseHandle';
 import { bookmarkKeys, isStorableText, nextKey } from './rowKeys';
 import { bookmarksTable, type BookmarkRecord } from './schema';
+import { ensureWritable } from './writeGate';
 
 /**
  * Which bookmarks a list holds, as the bookmark sheet is given it: `ALL` for every kind,
@@ -75,6 +76,7 @@ export function InsertBookmark(
     if (![input, inputUnit, output, outputUnit].every(isStorableText)) {
       throw new RangeError('A bookmark with a NUL character is not stored.');
     }
+    ensureWritable(db);
     db.insert(bookmarksTable)
       .values({ id: nextKey(bookmarkKeys), input, inputUnit, output, outputUnit, converterType })
       .run();
@@ -92,6 +94,7 @@ export function InsertBookmark(
 export async function DeleteBookmark(id: number, db: DatabaseHandle): Promise<void> {
   // The work runs before the first await, so a read right after the call no longer sees the row.
   try {
+    ensureWritable(db);
     db.delete(bookmarksTable).where(eq(bookmarksTable.id, id)).run();
   } catch (error) {
     console.log('Bookmark delete failed. Error: %s', error);

@@ -6,6 +6,7 @@ import type { DatabaseHandle } from './getDatabaseHandle';
 import { Tables } from './names';
 import { historyKeys, isStorableText, nextKey } from './rowKeys';
 import { calculatorHistoryTable, type HistoryRecord } from './schema';
+import { ensureWritable } from './writeGate';
 
 const columns = [
   calculatorHistoryTable.id,
@@ -66,6 +67,7 @@ function notCleared(db: DatabaseHandle): SQL | undefined {
 export function InsertCalculatorHistory(input: string, output: string, db: DatabaseHandle): boolean {
   try {
     if (!isStorableText(input) || !isStorableText(output)) throw new RangeError('A calculation with a NUL character is not stored.');
+    ensureWritable(db);
     db.insert(calculatorHistoryTable).values({ id: nextKey(historyKeys), input, output }).run();
     return true;
   } catch (error) {
@@ -110,6 +112,7 @@ export function GetCalculatorHistoryPage(offset: number, limit: number, db: Data
 export function DeleteCalculatorHistory(db: DatabaseHandle): Promise<void> {
   let throughId: number | bigint | null;
   try {
+    ensureWritable(db);
     throughId = db.select({ last: max(calculatorHistoryTable.id) }).from(calculatorHistoryTable).get()?.last ?? null;
   } catch (error) {
     console.log('History delete failed. Error: %s', error);

@@ -5,4 +5,7 @@ export async function warmUpDatabase(): Promise<WarmUpResult> {
   return 'ready';
 }
 
-({ warmUpDatabase }) satisfies WarmUpModule;
+/** Phones check no file at start, so there is nothing to check afterwards. */
+export async function checkDatabaseInBackground(): Promise<void> {}
+
+({ warmUpDatabase, checkDatabaseInBackground }) satisfies WarmUpModule;

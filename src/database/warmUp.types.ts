@@ -7,4 +7,5 @@ export type WarmUpResult = 'ready' | 'open-elsewhere' | 'unavailable';
 /** What both platforms' `warmUp` files export. */
 export type WarmUpModule = {
   warmUpDatabase: () => Promise<WarmUpResult>;
+  checkDatabaseInBackground: () => Promise<void>;
 };

@@ -11,15 +11,22 @@ import {
   isHeldElsewhere,
   keptFileName,
   keptFilesToRemove,
+  openOnceReleased,
 } from './logic/storageFaults';
 import { DatabaseName } from './names';
 import { noteUnreadableDatabase } from './startupNotice';
 import type { WarmUpModule, WarmUpResult } from './warmUp.types';
+import { holdWritesUntilChecked, isAwaitingCheck, QUICK_CHECK, settleIntegrity } from './writeGate';
 
 /** The file of expo-sqlite's key-value store. */
 const KEY_VALUE_FILE = 'ExpoSQLiteStorage';
 /** The one lock that makes a tab the owner of the app's files. */
 const DATABASE_LOCK = 'cxDatabase';
+/** Set, for the start that follows, when the database file was found damaged while the app ran. */
+const DAMAGE_FOUND_KEY = 'cxDatabase-damaged';
+
+/** The warm-up's connection to the database, over which the file is checked after the start. */
+let checkedConnection: SQLiteDatabase | undefined;
 
 /**
  * Opens the database and the key-value store once with the async API. The first sync call
@@ -32,9 +39,14 @@ const DATABASE_LOCK = 'cxDatabase';
  * as it starts; when it cannot (no room), the open fails and the start says so.
  */
 export async function warmUpDatabase(): Promise<WarmUpResult> {
-  if (!(await holdDatabaseLock())) return 'open-elsewhere';
+  const lock = await holdDatabaseLock();
+  if (lock === 'taken') return 'open-elsewhere';
+  const damageFound = takeDamageFound();
+  const open = () => openSoundDatabase(damageFound);
   try {
-    await openSoundDatabase();
+    // Holding the lock, no other page of the app has the files: a hold can only be the worker
+    // of the page this one replaced, which lets go once its last statement ends.
+    await (lock === 'held' ? openOnceReleased(open, logAndWait) : open());
   } catch (error) {
     // The browser lets one page hold the files; another page of this origin may have them.
     if (isHeldElsewhere(error)) return 'open-elsewhere';
@@ -47,34 +59,40 @@ export async function warmUpDatabase(): Promise<WarmUpResult> {
   return 'ready';
 }
 
+function logAndWait(milliseconds: number): Promise<void> {
+  console.log('Database files still held by the page before; trying again in %s ms.', milliseconds);
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
 /**
- * Takes the app's exclusive lock and holds it for the life of the page. Two tabs opened at
- * the same instant on a new profile would each create their own files (the browser's file
- * lock only guards files that exist); the lock lets exactly one of them in.
+ * Takes the app's exclusive lock and holds it for the life of the page: `held`, or `taken` by
+ * another tab, or `unguarded` where the browser has no locks. Two tabs opened at the same
+ * instant on a new profile would each create their own files (the browser's file lock only
+ * guards files that exist); the lock lets exactly one of them in.
  */
-function holdDatabaseLock(): Promise<boolean> {
+function holdDatabaseLock(): Promise<'held' | 'taken' | 'unguarded'> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) {
     console.log('Web Locks are not offered by this browser; the files guard themselves.');
-    return Promise.resolve(true);
+    return Promise.resolve('unguarded');
   }
   return new Promise((resolve) => {
     locks
       .request(DATABASE_LOCK, { mode: 'exclusive', ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+        resolve(lock === null ? 'taken' : 'held');
         // Never settles: the lock goes only with the page.
         return lock === null ? undefined : new Promise<void>(() => {});
       })
       .catch((error: unknown) => {
         console.log('Database lock request failed. Error: %s', error);
-        resolve(true);
+        resolve('unguarded');
       });
   });
 }
 
 async function quickCheck(db: SQLiteDatabase): Promise<string> {
   try {
-    return checkVerdict(await db.getAllAsync<Record<string, unknown>>('PRAGMA quick_check'));
+    return checkVerdict(await db.getAllAsync<Record<string, unknown>>(QUICK_CHECK));
   } catch (error) {
     if (isDamageReport(error)) return String(error);
     throw error;
@@ -82,21 +100,90 @@ async function quickCheck(db: SQLiteDatabase): Promise<string> {
 }
 
 /**
- * Opens the database file and checks it. A file SQLite cannot read is closed, kept under a
- * new name beside it (nothing is deleted, so a later version may recover it) and replaced
- * by a fresh file, which the migration run then builds; the user is told once.
+ * What a look at the file's schema and the first page of each table finds: "ok", or the
+ * damage. It reads the same few pages whatever the file holds, so the start does not grow
+ * with the history; a file damaged throughout, or past its first page, shows here.
  */
-async function openSoundDatabase(): Promise<void> {
-  const db = await openDatabaseAsync(DatabaseName);
-  const verdict = await quickCheck(db);
-  if (verdict === 'ok') return;
+async function schemaProbe(db: SQLiteDatabase): Promise<string> {
+  try {
+    const tables = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'");
+    for (const { name } of tables) await db.getFirstAsync(`SELECT 1 FROM "${name.replaceAll('"', '""')}" LIMIT 1`);
+    return 'ok';
+  } catch (error) {
+    if (isDamageReport(error)) return String(error);
+    throw error;
+  }
+}
 
+/**
+ * Opens the database file and looks at it. A file SQLite cannot read is closed, kept under a
+ * new name beside it (nothing is deleted, so a later version may recover it) and replaced
+ * by a fresh file, which the migration run then builds; the user is told once. The whole file
+ * is checked only once the first screen stands (`checkDatabaseInBackground`); until the answer
+ * is in, a write checks it first, so nothing is written to a damaged file.
+ */
+async function openSoundDatabase(damageFound: boolean): Promise<void> {
+  if (damageFound) {
+    await setDatabaseAside();
+    return;
+  }
+  const db = await openDatabaseAsync(DatabaseName);
+  const verdict = await schemaProbe(db);
+  if (verdict === 'ok') {
+    checkedConnection = db;
+    holdWritesUntilChecked(startAgainWithoutDamagedFile);
+    return;
+  }
   console.log('Database check failed: %s', verdict);
   await db.closeAsync();
+  await setDatabaseAside();
+}
+
+/** Keeps the closed database file under a new name and makes a fresh one in its place. */
+async function setDatabaseAside(): Promise<void> {
   const keptName = keptFileName(DatabaseName, new Date(), await storedPaths());
   await renameDatabaseFile(DatabaseName, keptName);
   await openDatabaseAsync(DatabaseName);
   noteUnreadableDatabase(keptName);
+}
+
+/**
+ * Checks the whole database file, in the database's worker, while the page goes on. A damage
+ * found starts the app again, which keeps the file aside before anything is written to it.
+ */
+export async function checkDatabaseInBackground(): Promise<void> {
+  if (checkedConnection === undefined || !isAwaitingCheck()) return;
+  try {
+    console.log('Database file check started.');
+    settleIntegrity(await quickCheck(checkedConnection));
+  } catch (error) {
+    // The file stays unchecked; the next write checks it.
+    console.log('Database check could not run. Error: %s', error);
+  }
+}
+
+/**
+ * The file's connections belong to the page, and a damaged file is renamed only closed: the
+ * page starts again, and the start keeps the file aside. Writes stay refused until then.
+ */
+function startAgainWithoutDamagedFile(): void {
+  try {
+    sessionStorage.setItem(DAMAGE_FOUND_KEY, '1');
+    location.reload();
+  } catch (error) {
+    console.log('Starting again without the damaged database failed. Error: %s', error);
+  }
+}
+
+/** Whether the run before found the database file damaged; the note is used up by reading it. */
+function takeDamageFound(): boolean {
+  try {
+    const found = sessionStorage.getItem(DAMAGE_FOUND_KEY) !== null;
+    sessionStorage.removeItem(DAMAGE_FOUND_KEY);
+    return found;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -184,4 +271,4 @@ async function renameDatabaseFile(fileName: string, newFileName: string): Promis
   await fileModule().renameDatabaseAsync(`./${fileName}`, `./${newFileName}`);
 }
 
-({ warmUpDatabase }) satisfies WarmUpModule;
+({ warmUpDatabase, checkDatabaseInBackground }) satisfies WarmUpModule;

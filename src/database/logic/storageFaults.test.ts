@@ -1,4 +1,11 @@
-import { checkVerdict, isDamageReport, isHeldElsewhere, keptFileName, keptFilesToRemove } from './storageFaults';
+import {
+  checkVerdict,
+  isDamageReport,
+  isHeldElsewhere,
+  keptFileName,
+  keptFilesToRemove,
+  openOnceReleased,
+} from './storageFaults';
 
 describe('isDamageReport', () => {
   it.each([
@@ -18,6 +25,37 @@ describe('isHeldElsewhere', () => {
     ['a damaged file', new Error('file is not a database'), false],
   ])('%s', (_case, error, expected) => {
     expect(isHeldElsewhere(error)).toBe(expected);
+  });
+});
+
+describe('openOnceReleased', () => {
+  const held = new Error('NoModificationAllowedError: Access Handles cannot be created');
+  const damaged = new Error('file is not a database');
+
+  /** An open that fails with the given errors in turn, then answers "opened". */
+  function openFailing(...failures: Error[]) {
+    const open = jest.fn(async () => {
+      const failure = failures.shift();
+      if (failure) throw failure;
+      return 'opened';
+    });
+    return open;
+  }
+
+  it.each([
+    ['opens at the first try without waiting', [], 'opened', 1, []],
+    ['waits out a hold and opens', [held, held], 'opened', 3, [10, 20]],
+    ['gives up once the hold outlasts every delay', [held, held, held, held], held, 4, [10, 20, 30]],
+    ['throws any other failure at once', [damaged], damaged, 1, []],
+    ['throws a failure that follows a hold', [held, damaged], damaged, 2, [10]],
+  ])('%s', async (_case, failures, expected, tries, waits) => {
+    const open = openFailing(...failures);
+    const waited: number[] = [];
+    const result = openOnceReleased(open, async (delay) => void waited.push(delay), [10, 20, 30]);
+    if (typeof expected === 'string') await expect(result).resolves.toBe(expected);
+    else await expect(result).rejects.toBe(expected);
+    expect(open).toHaveBeenCalledTimes(tries);
+    expect(waited).toEqual(waits);
   });
 });
 

@@ -9,6 +9,34 @@ export function isHeldElsewhere(error: unknown): boolean {
 }
 
 /**
+ * Waits, in milliseconds, between tries to open files that are held although this page has
+ * the app's lock: the page this one replaced (a reload) is gone, but its database worker may
+ * still be finishing a statement and hold the files for a moment. About ten seconds in all.
+ */
+export const HELD_FILE_RETRY_DELAYS: readonly number[] = [50, 100, 200, 400, 800, 1600, 3200, 3200];
+
+/**
+ * Runs `open` again after each delay for as long as it fails only because the files are held,
+ * and answers its first result; any other failure, or a hold that outlasts the delays, is
+ * thrown. A few lines of our own: the one loop needs no retry library's policies.
+ */
+export async function openOnceReleased<T>(
+  open: () => Promise<T>,
+  wait: (milliseconds: number) => Promise<void>,
+  delays: readonly number[] = HELD_FILE_RETRY_DELAYS,
+): Promise<T> {
+  for (const delay of delays) {
+    try {
+      return await open();
+    } catch (error) {
+      if (!isHeldElsewhere(error)) throw error;
+    }
+    await wait(delay);
+  }
+  return open();
+}
+
+/**
  * What SQLite's `PRAGMA quick_check` answered: "ok" for a sound file, else its findings
  * joined: `checkVerdict([{ quick_check: 'ok' }]) //=> "ok"`.
  */
