@@ -1,10 +1,11 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ScreenLoadFailedMessage } from './lazyComponent';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { catchBackButton } from '@/test/sheetTestSetup';
 
 import { RootBottomSlidingSheet } from './RootBottomSlidingSheet';
 
@@ -15,19 +16,9 @@ jest.mock('./SlidingSheet', () => {
   if (mockIsOffline) throw new Error('offline');
   return jest.requireActual('./SlidingSheet');
 });
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/sheetTestSetup').bottomSheetDouble());
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-
-/** Presses the hardware back button; true when a listener handled it (the screen stays). */
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
-  });
-  return handled;
-}
+const { backListeners, pressBack } = catchBackButton();
 
 /** A screen that shows the sheet while its flag is set, as every owner does. */
 function Owner({ onChange }: { onChange: jest.Mock }) {
@@ -53,11 +44,6 @@ function Owner({ onChange }: { onChange: jest.Mock }) {
 }
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
