@@ -28,6 +28,14 @@ async function openHistory(page) {
   await historyHeading(page).waitFor();
 }
 
+/** Saves the length bookmark, then reopens it from the Calculator tab's menu; resolves once it rests. */
+async function reopenBookmarkOnCalculator(page) {
+  await saveLengthBookmark(page);
+  await showCalculator(page);
+  await reopenLengthBookmark(page);
+  await settle(page, 300);
+}
+
 async function inputShown(page) {
   return page.getByTestId('calculator-input').textContent();
 }
@@ -111,11 +119,7 @@ describe("the browser's back and forward buttons", () => {
   it('go back to the Calculator tab in one press from a converter reopened by a bookmark of the sheet', async () => {
     const context = await session.browser.newContext(PHONE);
     const { page } = await openApp(context, session.url);
-    await saveLengthBookmark(page);
-
-    await showCalculator(page);
-    await reopenLengthBookmark(page);
-    await settle(page, 300);
+    await reopenBookmarkOnCalculator(page);
 
     await page.goBack();
     await page.getByRole('tab', { name: 'Calculator', selected: true }).waitFor();
@@ -163,11 +167,7 @@ describe("the header's back arrow in the browser", () => {
   it('goes back to the Calculator tab from a converter opened by a bookmark of the sheet and reloaded', async () => {
     const context = await session.browser.newContext(PHONE);
     const { page } = await openApp(context, session.url);
-    await saveLengthBookmark(page);
-
-    await showCalculator(page);
-    await reopenLengthBookmark(page);
-    await settle(page, 300);
+    await reopenBookmarkOnCalculator(page);
     await page.reload();
     await page.getByRole('heading', { name: 'Length' }).waitFor();
 

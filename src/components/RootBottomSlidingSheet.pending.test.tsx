@@ -1,13 +1,9 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { ScreenLoadFailedMessage } from './lazyComponent';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { catchBackButton } from '@/test/sheetTestSetup';
-
-import { RootBottomSlidingSheet } from './RootBottomSlidingSheet';
+import { catchBackButton, SheetOwner } from '@/test/sheetTestSetup';
 
 // A sheet opened before the sheets' code has arrived: nothing here preloads it. While
 // `mockIsOffline` is set, fetching the code fails as it does offline before it was stored.
@@ -20,29 +16,6 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/test/sheetTestSetup').bottomS
 
 const { backListeners, pressBack } = catchBackButton();
 
-/** A screen that shows the sheet while its flag is set, as every owner does. */
-function Owner({ onChange }: { onChange: jest.Mock }) {
-  const [isShown, setIsShown] = useState(true);
-  return (
-    <>
-      <Text>{isShown ? 'shown' : 'hidden'}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setIsShown(true)} />
-      {isShown && (
-        <RootBottomSlidingSheet
-          accessibilityLabel="History"
-          initialHeight={['50%', '100%']}
-          onSheetVisibilityChange={(visible) => {
-            onChange(visible);
-            setIsShown(visible);
-          }}
-        >
-          <Text>Sheet content</Text>
-        </RootBottomSlidingSheet>
-      )}
-    </>
-  );
-}
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -53,7 +26,7 @@ describe('RootBottomSlidingSheet opened before its code has arrived', () => {
   it('stands in with a loading indicator that closes as the sheet does, says when the code cannot be had, and opens once it can', async () => {
     mockIsOffline = true;
     const onChange = jest.fn();
-    renderWithProviders(<Owner onChange={onChange} />);
+    renderWithProviders(<SheetOwner onChange={onChange} heights={['50%', '100%']} />);
 
     // At once: the dimming and a panel with a loading indicator, modal, without the content.
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

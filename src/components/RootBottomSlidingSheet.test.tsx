@@ -1,13 +1,12 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { catchBackButton } from '@/test/sheetTestSetup';
+import { catchBackButton, SheetOwner } from '@/test/sheetTestSetup';
 import { DarkTheme } from '@/theme/themes';
 
-import { preloadSheetCode, RootBottomSlidingSheet, SHEET_CODE_SLICE_COUNT, sheetPreloads } from './RootBottomSlidingSheet';
+import { preloadSheetCode, SHEET_CODE_SLICE_COUNT, sheetPreloads } from './RootBottomSlidingSheet';
 import { sheetCodeSlices } from './sheetCode';
 
 // The control's published test double.
@@ -39,32 +38,9 @@ function restAt(position: number) {
   act(() => control().props.onChange(position, 0, 0));
 }
 
-/** A screen that shows the sheet while its flag is set, as every owner does. */
-function Owner({ onChange, heights }: { onChange: jest.Mock; heights?: string[] }) {
-  const [isShown, setIsShown] = useState(true);
-  return (
-    <>
-      <Text>{isShown ? 'shown' : 'hidden'}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setIsShown(true)} />
-      {isShown && (
-        <RootBottomSlidingSheet
-          accessibilityLabel="Sheet"
-          initialHeight={heights}
-          onSheetVisibilityChange={(visible) => {
-            onChange(visible);
-            setIsShown(visible);
-          }}
-        >
-          <Text>Sheet content</Text>
-        </RootBottomSlidingSheet>
-      )}
-    </>
-  );
-}
-
 function renderOwner(heights?: string[], dark = false) {
   const onChange = jest.fn();
-  renderWithProviders(<Owner onChange={onChange} heights={heights} />, { dark });
+  renderWithProviders(<SheetOwner onChange={onChange} heights={heights} />, { dark });
   return onChange;
 }
 

@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 
 /**
  * The sheet control's published test double, marked as an ES module so its default export is
@@ -35,4 +38,30 @@ export function catchBackButton() {
   }
 
   return { backListeners, pressBack };
+}
+
+/**
+ * A screen that shows the sheet while its flag is set, as every owner does; "Show" sets it again,
+ * and a text says "shown" or "hidden". `onChange` hears each visibility the sheet reports.
+ */
+export function SheetOwner({ onChange, heights }: { onChange: jest.Mock; heights?: string[] }) {
+  const [isShown, setIsShown] = useState(true);
+  return (
+    <>
+      <Text>{isShown ? 'shown' : 'hidden'}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setIsShown(true)} />
+      {isShown && (
+        <RootBottomSlidingSheet
+          accessibilityLabel="Sheet"
+          initialHeight={heights}
+          onSheetVisibilityChange={(visible) => {
+            onChange(visible);
+            setIsShown(visible);
+          }}
+        >
+          <Text>Sheet content</Text>
+        </RootBottomSlidingSheet>
+      )}
+    </>
+  );
 }
