@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp } from './support/app.mjs';
+import { openTool, reopenLengthBookmark, saveLengthBookmark } from './support/everyScreen.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -25,6 +26,14 @@ const historyHeading = (page) => page.getByRole('heading', { name: 'History' });
 async function openHistory(page) {
   await page.getByRole('button', { name: 'History', exact: true }).click();
   await historyHeading(page).waitFor();
+}
+
+/** Saves the length bookmark, then reopens it from the Calculator tab's menu; resolves once it rests. */
+async function reopenBookmarkOnCalculator(page) {
+  await saveLengthBookmark(page);
+  await showCalculator(page);
+  await reopenLengthBookmark(page);
+  await settle(page, 300);
 }
 
 async function inputShown(page) {
@@ -110,20 +119,7 @@ describe("the browser's back and forward buttons", () => {
   it('go back to the Calculator tab in one press from a converter reopened by a bookmark of the sheet', async () => {
     const context = await session.browser.newContext(PHONE);
     const { page } = await openApp(context, session.url);
-    await page.getByRole('button', { name: 'Length', exact: true }).click();
-    await page.getByRole('heading', { name: 'Length' }).waitFor();
-    await page.getByRole('button', { name: '5', exact: true }).click();
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Save to bookmark' }).click();
-    await page.getByText('Bookmark success.').waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-    await showCalculator(page);
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Bookmark' }).click();
-    await page.getByRole('button', { name: /^Length Converter 5 Millimeter = / }).click();
-    await page.getByRole('heading', { name: 'Length' }).waitFor();
-    await settle(page, 300);
+    await reopenBookmarkOnCalculator(page);
 
     await page.goBack();
     await page.getByRole('tab', { name: 'Calculator', selected: true }).waitFor();
@@ -158,9 +154,7 @@ describe("the header's back arrow in the browser", () => {
   it('goes back to the Tools tab from a tool reloaded on its address', async () => {
     const context = await session.browser.newContext(PHONE);
     const { page } = await openApp(context, session.url);
-    await page.getByRole('tab', { name: 'Tools' }).click();
-    await page.getByRole('button', { name: 'Discount', exact: true }).click();
-    await page.getByRole('heading', { name: 'Discount', exact: true }).waitFor();
+    await openTool(page, 'Discount');
     await page.reload();
     await page.getByRole('heading', { name: 'Discount', exact: true }).waitFor();
 
@@ -173,20 +167,7 @@ describe("the header's back arrow in the browser", () => {
   it('goes back to the Calculator tab from a converter opened by a bookmark of the sheet and reloaded', async () => {
     const context = await session.browser.newContext(PHONE);
     const { page } = await openApp(context, session.url);
-    await page.getByRole('button', { name: 'Length', exact: true }).click();
-    await page.getByRole('heading', { name: 'Length' }).waitFor();
-    await page.getByRole('button', { name: '5', exact: true }).click();
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Save to bookmark' }).click();
-    await page.getByText('Bookmark success.').waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-    await showCalculator(page);
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Bookmark' }).click();
-    await page.getByRole('button', { name: /^Length Converter 5 Millimeter = / }).click();
-    await page.getByRole('heading', { name: 'Length' }).waitFor();
-    await settle(page, 300);
+    await reopenBookmarkOnCalculator(page);
     await page.reload();
     await page.getByRole('heading', { name: 'Length' }).waitFor();
 
@@ -230,8 +211,7 @@ describe('a sheet reopened right after it closed', () => {
   it('stays open for a tool result sheet too', async () => {
     const context = await session.browser.newContext(PHONE);
     const { page } = await openApp(context, session.url);
-    await page.getByRole('tab', { name: 'Tools' }).click();
-    await page.getByRole('button', { name: 'Discount', exact: true }).click();
+    await openTool(page, 'Discount');
     await page.getByTestId('discount-price-input').click();
     await typeOnKeypad(page, ['2', '0', '0']);
     await page.getByTestId('discount-discount-input').click();

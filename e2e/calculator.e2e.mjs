@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, openStoredDatabase } from './support/app.mjs';
+import { reopenLengthBookmark, saveLengthBookmark } from './support/everyScreen.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -219,21 +220,12 @@ describe('the Calculator tab', () => {
   it('reopens a length bookmark from the main menu, and back returns to the Calculator tab', async () => {
     const context = await session.browser.newContext();
     const { page } = await openApp(context, session.url);
-    await page.getByRole('button', { name: 'Length', exact: true }).click();
-    await page.getByRole('heading', { name: 'Length' }).waitFor();
-    await page.getByRole('button', { name: '5', exact: true }).click();
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Save to bookmark' }).click();
-    await page.getByText('Bookmark success.').waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await saveLengthBookmark(page);
 
     await showCalculator(page);
     await tap(page, '7+3');
     await waitForDisplay(page, '7+3', '10');
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Bookmark' }).click();
-    await page.getByRole('button', { name: /^Length Converter 5 Millimeter = / }).click();
-    await page.getByRole('heading', { name: 'Length' }).waitFor();
+    await reopenLengthBookmark(page);
     const url = new URL(page.url());
     assert.equal(url.pathname, '/length');
     assert.equal(url.searchParams.get('inputValue'), '5');

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, waitForLog } from './support/app.mjs';
-import { changeStoredDatabase } from './support/opfs.mjs';
+import { openApp, startAppOnce } from './support/app.mjs';
+import { plantHistory } from './support/opfs.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -15,16 +15,9 @@ const ROW = 1_000;
 describe('a history of 100,000 calculations', () => {
   it(`scrolls down to the ${ROW.toLocaleString('en')}th card, which shows its calculation`, async () => {
     const context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
-    const first = await openApp(context, session.url);
-    await waitForLog(first.logs, 'Migration output: Success: true');
-    await first.page.close();
+    await startAppOnce(context, session.url);
     // Record n is "n+1" with the value n + 1; the newest, listed first, is the last one.
-    await changeStoredDatabase(context, session.url, 'cxDatabase.db', (db) => {
-      db.prepare(
-        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${RECORDS})
-         INSERT INTO calculatorHistory (input, output) SELECT i || '+1', CAST(i + 1 AS TEXT) FROM n`,
-      ).run();
-    });
+    await plantHistory(context, session.url, RECORDS);
 
     const { page, logs } = await openApp(context, session.url);
     await page.getByRole('tab', { name: 'Calculator' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './support/app.mjs';
+import { openAppOnTool, shownTexts as texts, tap } from './support/everyScreen.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -13,26 +13,12 @@ async function phoneContext() {
   return context;
 }
 
-async function openTool(context, title) {
-  const opened = await openApp(context, session.url);
-  await opened.page.getByRole('tab', { name: 'Tools' }).click();
-  await opened.page.getByRole('button', { name: title, exact: true }).click();
-  await opened.page.getByRole('heading', { name: title, exact: true }).waitFor();
-  return opened;
-}
-
-const KeyNames = { '.': 'Decimal point' };
+const openTool = (context, title) => openAppOnTool(context, session.url, title);
 
 /** Taps a field, then the keypad's keys for its text. */
 async function fill(page, testID, text) {
   await page.getByTestId(testID).click();
-  for (const key of text) await page.getByRole('button', { name: KeyNames[key] ?? key, exact: true }).click();
-}
-
-async function texts(page, testIDs) {
-  const found = [];
-  for (const testID of testIDs) found.push((await page.getByTestId(testID).textContent()).trim());
-  return found;
+  await tap(page, text);
 }
 
 /** Drags the open sheet up by the first card's title, to its full height. */

@@ -1,5 +1,5 @@
-// Menus and the message popup appear at once when the system asks for reduced motion, as the
-// sheets do; otherwise they fade in.
+// Menus, the message popup and the dimming around a sheet appear at once when the system asks for
+// reduced motion, as the sheets do; otherwise they fade in.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -22,6 +22,8 @@ function watchOpacity(page, kind) {
       const find = {
         menu: () => document.querySelector('[role="menu"]'),
         popup: () => [...document.querySelectorAll('[aria-live] *')].find((el) => el.textContent === 'Invalid input.' && el.children.length === 0),
+        // The dimming over the header and the tab bar around an open sheet.
+        surround: () => document.querySelector('[aria-label="Bottom sheet backdrop"][aria-hidden="true"]'),
       }[what];
       const opacityOf = (element) => {
         let opacity = 1;
@@ -64,9 +66,17 @@ const LAYERS = [
       await page.getByText('Invalid input.', { exact: true }).waitFor();
     },
   },
+  {
+    kind: 'surround',
+    async show(page) {
+      await page.getByRole('tab', { name: 'Calculator' }).click();
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      await page.getByRole('heading', { name: 'History' }).waitFor();
+    },
+  },
 ];
 
-describe('motion of menus and the message popup', () => {
+describe('motion of menus, the message popup and the dimming around a sheet', () => {
   for (const { kind, show } of LAYERS) {
     for (const [reducedMotion, fades] of [
       ['reduce', false],

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, waitForLog } from './support/app.mjs';
-import { changeStoredDatabase, plantFile, storedFiles, withDatabaseBytes } from './support/opfs.mjs';
+import { openApp, startAppOnce } from './support/app.mjs';
+import { plantFile, plantHistory, storedFiles, withDatabaseBytes } from './support/opfs.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -16,15 +16,8 @@ const ROWS = 3000;
 describe('a database file damaged deep inside', () => {
   it('is found after the first screen, kept aside as it was, and the user is told once; new rows last', async () => {
     const context = await session.browser.newContext();
-    const first = await openApp(context, session.url);
-    await waitForLog(first.logs, 'Migration output: Success: true');
-    await first.page.close();
-    await changeStoredDatabase(context, session.url, 'cxDatabase.db', (db) => {
-      db.prepare(
-        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${ROWS})
-         INSERT INTO calculatorHistory (input, output) SELECT i || '+' || printf('%090d', 1), CAST(i AS TEXT) FROM n`,
-      ).run();
-    });
+    await startAppOnce(context, session.url);
+    await plantHistory(context, session.url, ROWS, { input: "i || '+' || printf('%090d', 1)", output: 'CAST(i AS TEXT)' });
     // A page in the middle of the history's table: neither its first page nor its last.
     const damaged = Buffer.from((await storedFiles(context, session.url)).get('cxDatabase.db'));
     const middle = Math.floor(damaged.length / PAGE_SIZE / 2);

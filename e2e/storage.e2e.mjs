@@ -4,11 +4,12 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { backgroundColour, openApp, rgb, storedPreference, waitForLog } from './support/app.mjs';
+import { backgroundColour, openApp, rgb, startAppOnce, storedPreference, waitForLog } from './support/app.mjs';
 import {
   changeStoredDatabase,
   plantBlockingFile,
   plantFile,
+  plantHistory,
   POOL_FOLDER,
   storedFiles,
   topLevelEntries,
@@ -27,9 +28,7 @@ const TWO_MEGABYTES = 2 * 1024 * 1024;
 /** Starts the app once in a fresh profile so that its files exist, then closes it. */
 async function profileWithFiles(options = {}) {
   const context = await session.browser.newContext(options);
-  const { page, logs } = await openApp(context, session.url);
-  await waitForLog(logs, 'Migration output: Success: true');
-  await page.close();
+  await startAppOnce(context, session.url);
   return context;
 }
 
@@ -177,12 +176,7 @@ describe('rows that cannot be sent through the sync buffer', () => {
 describe('a reload while the database file is being checked', () => {
   it('waits for the page before to let go of the files and comes back with the history', async () => {
     const context = await profileWithFiles();
-    await changeStoredDatabase(context, session.url, 'cxDatabase.db', (db) => {
-      db.prepare(
-        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100000)
-         INSERT INTO calculatorHistory (input, output) SELECT i || '+1', CAST(i + 1 AS TEXT) FROM n`,
-      ).run();
-    });
+    await plantHistory(context, session.url, 100_000);
 
     const { page, logs } = await openApp(context, session.url);
     await waitForLog(logs, 'Database file check started.');

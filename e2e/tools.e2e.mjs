@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp } from './support/app.mjs';
-import { typeDate } from './support/everyScreen.mjs';
+import { openAppOnTool, shownTexts as texts, tap as tapKeys, typeDate } from './support/everyScreen.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -10,27 +10,8 @@ const session = useAppSession();
 /** A phone-sized page, so the fields, keypad and sheets lay out as on a phone. */
 const PHONE = { viewport: { width: 412, height: 915 } };
 
-/** Opens the Tools tab and taps a tool's card; resolves once the tool's header shows its name. */
-async function openTool(context, title) {
-  const opened = await openApp(context, session.url);
-  await opened.page.getByRole('tab', { name: 'Tools' }).click();
-  await opened.page.getByRole('button', { name: title, exact: true }).click();
-  await opened.page.getByRole('heading', { name: title, exact: true }).waitFor();
-  return opened;
-}
-
-const KeyNames = { '.': 'Decimal point' };
-
-/** Taps the keypad's keys for a text, one character at a time. */
-async function tapKeys(page, text) {
-  for (const key of text) await page.getByRole('button', { name: KeyNames[key] ?? key, exact: true }).click();
-}
-
-async function texts(page, testIDs) {
-  const found = [];
-  for (const testID of testIDs) found.push((await page.getByTestId(testID).textContent()).trim());
-  return found;
-}
+/** Starts the app on a tool's screen. */
+const openTool = (context, title) => openAppOnTool(context, session.url, title);
 
 /** Waits for the message, closes it and checks that no result sheet opened. */
 async function expectInvalidInput(page, resultTestID) {

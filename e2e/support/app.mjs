@@ -30,6 +30,13 @@ export async function waitForLog(logs, text, timeout = 10000) {
   }
 }
 
+/** Starts the app once so that its files exist (its migration has run), then closes the page. */
+export async function startAppOnce(context, url) {
+  const { page, logs } = await openApp(context, url);
+  await waitForLog(logs, 'Migration output: Success: true');
+  await page.close();
+}
+
 /** The background colour the app draws, as the browser computes it (rgb(...)). */
 export async function backgroundColour(page) {
   return page.getByTestId('app-background').evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -4,6 +4,8 @@
 // under the content security policy) share it.
 import assert from 'node:assert/strict';
 
+import { openApp } from './app.mjs';
+
 export const CONVERTERS = ['Length', 'Weight', 'Area', 'Volume', 'Speed', 'Temperature', 'Power', 'Pressure'];
 
 /** A phone-sized page, so that cards, keypads and sheets lay out as on a phone. */
@@ -11,7 +13,8 @@ export const PHONE = { viewport: { width: 412, height: 915 } };
 
 const KEY_NAMES = { '+': 'Plus', '.': 'Decimal point', '=': 'Equals' };
 
-async function tap(page, keys) {
+/** Taps the keypad's keys for a text, one character at a time. */
+export async function tap(page, keys) {
   for (const key of keys) await page.getByRole('button', { name: KEY_NAMES[key] ?? key, exact: true }).click();
 }
 
@@ -101,10 +104,25 @@ export async function expectCalculation(page) {
   await closeWithEscape(page, heading);
 }
 
-async function openTool(page, title) {
+/** Opens the Tools tab and taps a tool's card; resolves once the tool's header shows its name. */
+export async function openTool(page, title) {
   await page.getByRole('tab', { name: 'Tools' }).click();
   await page.getByRole('button', { name: title, exact: true }).click();
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+/** Starts the app and opens one of its tools, as `openTool` does. */
+export async function openAppOnTool(context, url, title) {
+  const opened = await openApp(context, url);
+  await openTool(opened.page, title);
+  return opened;
+}
+
+/** The trimmed texts of the elements with these test ids, in their order. */
+export async function shownTexts(page, testIDs) {
+  const found = [];
+  for (const testID of testIDs) found.push((await page.getByTestId(testID).textContent()).trim());
+  return found;
 }
 
 /** Opens a date field's picker, types the date and confirms it. */
@@ -192,6 +210,13 @@ export async function expectLengthBookmark(page) {
   await chooseMenuEntry(page, 'Bookmark');
   await page.getByRole('button', { name: /^Length Converter 5 Millimeter = / }).waitFor();
   await closeWithEscape(page, page.getByRole('heading', { name: 'Bookmarks' }));
+}
+
+/** Reopens the saved length bookmark from the main menu's bookmark sheet. */
+export async function reopenLengthBookmark(page) {
+  await chooseMenuEntry(page, 'Bookmark');
+  await page.getByRole('button', { name: /^Length Converter 5 Millimeter = / }).click();
+  await page.getByRole('heading', { name: 'Length' }).waitFor();
 }
 
 /**

@@ -185,6 +185,20 @@ export async function changeStoredDatabase(context, url, name, change) {
   }
 }
 
+/**
+ * Adds `count` calculations to the stored history in one statement, numbered i = 1 to count:
+ * by default record i reads "i+1" with the value i + 1; `input` and `output` are SQL
+ * expressions of i for other texts.
+ */
+export async function plantHistory(context, url, count, { input = "i || '+1'", output = 'CAST(i + 1 AS TEXT)' } = {}) {
+  await changeStoredDatabase(context, url, 'cxDatabase.db', (db) => {
+    db.prepare(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count})
+       INSERT INTO calculatorHistory (input, output) SELECT ${input}, ${output} FROM n`,
+    ).run();
+  });
+}
+
 /** Opens a copy of stored bytes with SQLite in Node, for `use`; the copy goes afterwards. */
 export function withDatabaseBytes(bytes, use) {
   const folder = mkdtempSync(join(tmpdir(), 'app-check-'));

@@ -1,12 +1,9 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
 
 import { ScreenLoadFailedMessage } from './lazyComponent';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import { RootBottomSlidingSheet } from './RootBottomSlidingSheet';
+import { catchBackButton, SheetOwner } from '@/test/sheetTestSetup';
 
 // A sheet opened before the sheets' code has arrived: nothing here preloads it. While
 // `mockIsOffline` is set, fetching the code fails as it does offline before it was stored.
@@ -15,49 +12,11 @@ jest.mock('./SlidingSheet', () => {
   if (mockIsOffline) throw new Error('offline');
   return jest.requireActual('./SlidingSheet');
 });
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/sheetTestSetup').bottomSheetDouble());
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-
-/** Presses the hardware back button; true when a listener handled it (the screen stays). */
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
-  });
-  return handled;
-}
-
-/** A screen that shows the sheet while its flag is set, as every owner does. */
-function Owner({ onChange }: { onChange: jest.Mock }) {
-  const [isShown, setIsShown] = useState(true);
-  return (
-    <>
-      <Text>{isShown ? 'shown' : 'hidden'}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setIsShown(true)} />
-      {isShown && (
-        <RootBottomSlidingSheet
-          accessibilityLabel="History"
-          initialHeight={['50%', '100%']}
-          onSheetVisibilityChange={(visible) => {
-            onChange(visible);
-            setIsShown(visible);
-          }}
-        >
-          <Text>Sheet content</Text>
-        </RootBottomSlidingSheet>
-      )}
-    </>
-  );
-}
+const { backListeners, pressBack } = catchBackButton();
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -67,7 +26,7 @@ describe('RootBottomSlidingSheet opened before its code has arrived', () => {
   it('stands in with a loading indicator that closes as the sheet does, says when the code cannot be had, and opens once it can', async () => {
     mockIsOffline = true;
     const onChange = jest.fn();
-    renderWithProviders(<Owner onChange={onChange} />);
+    renderWithProviders(<SheetOwner onChange={onChange} heights={['50%', '100%']} />);
 
     // At once: the dimming and a panel with a loading indicator, modal, without the content.
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

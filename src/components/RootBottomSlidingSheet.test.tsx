@@ -1,33 +1,23 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { catchBackButton, SheetOwner } from '@/test/sheetTestSetup';
 import { DarkTheme } from '@/theme/themes';
 
-import { preloadSheetCode, RootBottomSlidingSheet, SHEET_CODE_SLICE_COUNT, sheetPreloads } from './RootBottomSlidingSheet';
+import { preloadSheetCode, SHEET_CODE_SLICE_COUNT, sheetPreloads } from './RootBottomSlidingSheet';
 import { sheetCodeSlices } from './sheetCode';
 
-// The control's published test double, marked as an ES module so its default export is the sheet.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The control's published test double.
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/sheetTestSetup').bottomSheetDouble());
 // Escape is the web's back button; the web's layer hook runs beside the phone's here so that
 // both the back button and Escape can be pressed.
 jest.mock('./useLayer', () => require('@/test/bothLayerHooks').bothLayerHooks());
 // The sheets' code comes apart from the screens'; the app fetches it soon after it starts.
 beforeAll(() => preloadSheetCode());
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-
-/** Presses the hardware back button; true when a listener handled it (the screen stays). */
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
-  });
-  return handled;
-}
+const { pressBack } = catchBackButton();
 
 function pressEscape() {
   const event = new Event('keydown', { cancelable: true });
@@ -48,43 +38,15 @@ function restAt(position: number) {
   act(() => control().props.onChange(position, 0, 0));
 }
 
-/** A screen that shows the sheet while its flag is set, as every owner does. */
-function Owner({ onChange, heights }: { onChange: jest.Mock; heights?: string[] }) {
-  const [isShown, setIsShown] = useState(true);
-  return (
-    <>
-      <Text>{isShown ? 'shown' : 'hidden'}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setIsShown(true)} />
-      {isShown && (
-        <RootBottomSlidingSheet
-          accessibilityLabel="Sheet"
-          initialHeight={heights}
-          onSheetVisibilityChange={(visible) => {
-            onChange(visible);
-            setIsShown(visible);
-          }}
-        >
-          <Text>Sheet content</Text>
-        </RootBottomSlidingSheet>
-      )}
-    </>
-  );
-}
-
 function renderOwner(heights?: string[], dark = false) {
   const onChange = jest.fn();
-  renderWithProviders(<Owner onChange={onChange} heights={heights} />, { dark });
+  renderWithProviders(<SheetOwner onChange={onChange} heights={heights} />, { dark });
   return onChange;
 }
 
 let closeSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
   closeSpy = jest.spyOn(BottomSheet.prototype, 'close');
 });
 

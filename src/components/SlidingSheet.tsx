@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetHandleProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -90,10 +90,6 @@ type SheetSurroundProps = { frame: SheetFrame; color: string; onPress: () => voi
  */
 function SheetSurround({ frame, color, onPress }: SheetSurroundProps) {
   const isMotionReduced = useReducedMotion();
-  const [isShown, setIsShown] = useState(false);
-  // Shown one drawing after the first, so that the browser has a hidden start to fade in from.
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second drawing is the point
-  useEffect(() => setIsShown(true), []);
   const below = frame.top + frame.height;
   const strips = [
     { top: 0, left: 0, right: 0, height: frame.top },
@@ -101,12 +97,9 @@ function SheetSurround({ frame, color, onPress }: SheetSurroundProps) {
     { top: frame.top, height: frame.height, left: 0, width: frame.left },
     { top: frame.top, height: frame.height, left: frame.left + frame.width, right: 0 },
   ].filter((strip) => (strip.height ?? 1) > 0 && (strip.width ?? 1) > 0);
-  // Fades in with the backdrop, on the web, where alone the sheet has surroundings.
-  const fade = {
-    opacity: isShown ? 1 : 0,
-    transitionProperty: 'opacity',
-    transitionDuration: isMotionReduced ? '0ms' : '250ms',
-  } as object;
+  // Fades in with the backdrop, on the web, where alone the sheet has surroundings; a keyframe
+  // animation starts from its hidden frame by itself, with no second drawing to wait for.
+  const fade = [styles.fadeIn, { animationDuration: isMotionReduced ? '0ms' : '250ms' } as object];
   return strips.map((strip, index) => (
     <Pressable
       // The strips stand for the four sides, always in the same order.
@@ -116,7 +109,7 @@ function SheetSurround({ frame, color, onPress }: SheetSurroundProps) {
       aria-hidden
       {...Platform.select({ web: { tabIndex: -1 as const }, default: {} })}
       onPress={onPress}
-      style={[styles.strip, strip, { backgroundColor: color }, fade]}
+      style={[styles.strip, strip, { backgroundColor: color }, ...fade]}
     />
   ));
 }
@@ -225,6 +218,11 @@ const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
   },
+  // The web's style sheet turns the keyframes into a CSS animation; phones have no surroundings.
+  fadeIn: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: 'ease',
+  } as object,
   // The control places its content view absolutely from the top only, which leaves it as
   // tall as its content; pinned to the bottom too, it spans the sheet and lists get room.
   content: {

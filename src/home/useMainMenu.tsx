@@ -38,6 +38,23 @@ export type MainMenu = {
 };
 
 /**
+ * Reopens a chosen bookmark's screen with its stored values; a bookmark that names no screen
+ * is logged and left. A plain function rather than part of the hook, so that React Compiler,
+ * which gives up on a `try` with a `finally`, never meets the error handling.
+ */
+function openBookmark(navigation: AppNavigation, bookmark: ChosenBookmark, sendsConverterType: boolean) {
+  try {
+    console.log('Bookmark converter type: %s', bookmark.converterType);
+    console.log('Bookmark type: %s', bookmarkKindName(bookmark.converterType));
+    const { entry, params } = bookmarkDestination(bookmark, FeaturedList, OtherList, { sendsConverterType });
+    console.log('Selected item: %s', JSON.stringify(entry));
+    navigation.navigate(entry.navName, params);
+  } catch (error) {
+    console.log('Bookmark state update failed. Error: ' + errorDescription(error));
+  }
+}
+
+/**
  * The main menu of the tab screens and the tool screen frame. "Bookmark" opens the
  * bookmark sheet for every kind, and a bookmark chosen there reopens its converter with
  * the stored values; "Choose theme" opens the theme dialog; the last three entries open
@@ -86,16 +103,7 @@ export function useMainMenu({ sendsConverterType }: MainMenuOptions): MainMenu {
   const onBookmarkVisibilityChange = (visible: boolean) => setBookmarkShown(visible);
 
   const onBookmarkSelect = (bookmark: ChosenBookmark) => {
-    try {
-      console.log('Bookmark converter type: %s', bookmark.converterType);
-      console.log('Bookmark type: %s', bookmarkKindName(bookmark.converterType));
-      const { entry, params } = bookmarkDestination(bookmark, FeaturedList, OtherList, { sendsConverterType });
-      console.log('Selected item: %s', JSON.stringify(entry));
-      navigation.navigate(entry.navName, params);
-    } catch (error) {
-      console.log('Bookmark state update failed. Error: ' + errorDescription(error));
-    }
-    // After the catch rather than in a `finally`, which React Compiler does not compile.
+    openBookmark(navigation, bookmark, sendsConverterType);
     setBookmarkShown(false);
   };
 

@@ -1,8 +1,9 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogActions, ModalDialog } from '@/components/ModalDialog';
+import { RadioOption } from '@/components/RadioOption';
 import { SectionTitle } from '@/components/SectionTitle';
 
 import { AppTheme } from './AppTheme';
@@ -82,16 +83,11 @@ export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelec
           // A stored text the dialog does not offer checks nothing; the first option stands in.
           const isTabStop = isChecked || (!hasCheckedOption && index === 0);
           return (
-            <Pressable
+            <RadioOption
               key={option.value}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked: isChecked }}
-              aria-checked={isChecked}
-              // One stop for the group, on its checked option; the arrow keys move between options.
-              // A pressable of the web takes the Tab stop from `tabIndex` alone, not from `focusable`.
-              focusable={isTabStop}
-              tabIndex={isTabStop ? 0 : -1}
+              label={option.label}
+              isChecked={isChecked}
+              isTabStop={isTabStop}
               onPress={() => onSelect(option.value)}
               style={styles.option}
             >
@@ -106,7 +102,7 @@ export function ThemeSelectionDialog({ isVisible, updateVisibility }: ThemeSelec
                 {isChecked && <View style={[styles.radioDot, { backgroundColor: colors.textColorHighlighted }]} />}
               </View>
               <Text style={[styles.label, { color: colors.text }]}>{option.label}</Text>
-            </Pressable>
+            </RadioOption>
           );
         })}
       </View>

@@ -48,33 +48,42 @@ const highlighted = { ink: Colors.highlightedTextColorLight };
 /** The inks of one-colour pictures: for the light palette, the dark one, and for both. */
 export const PictureInks = { onLight, onDark, highlighted } as const;
 
+/**
+ * A picture's pair of palette variants, `<name>_light` and `<name>_dark`, drawn with the inks for
+ * each (the text inks unless told): `lightAndDark('copy', CopyDrawing)` gives `copy_light` and `copy_dark`.
+ */
+export function lightAndDark<N extends string, C extends object>(
+  name: N,
+  Drawing: ComponentType<PictureProps & C>,
+  light: C = onLight as C,
+  dark: C = onDark as C,
+): Record<`${N}_light` | `${N}_dark`, ComponentType<PictureProps>> {
+  return { [`${name}_light`]: withColours(Drawing, light), [`${name}_dark`]: withColours(Drawing, dark) } as Record<
+    `${N}_light` | `${N}_dark`,
+    ComponentType<PictureProps>
+  >;
+}
+
 const featuredOnLight = { ink: Colors.textColorLight, accent: Colors.highlightedTextColorLight };
 const featuredOnDark = { ink: Colors.textColorDark, accent: Colors.highlightedTextColorLight };
 const othersOnBoth = { ink: Colors.highlightedTextColorLight, accent: Colors.greenTextColorLight };
 
 const registry = {
   // Headers and pickers
-  more_vert_light: withColours(MoreVertDrawing, onLight),
-  more_vert_dark: withColours(MoreVertDrawing, onDark),
-  android_back_light: withColours(BackArrowDrawing, onLight),
-  android_back_dark: withColours(BackArrowDrawing, onDark),
-  logo_light: withColours(LogoDrawing, onLight),
-  logo_dark: withColours(LogoDrawing, onDark),
+  ...lightAndDark('more_vert', MoreVertDrawing),
+  ...lightAndDark('android_back', BackArrowDrawing),
+  ...lightAndDark('logo', LogoDrawing),
   arrow_drop_down: withColours(ArrowDropDownDrawing, highlighted),
-  swap_unit_light: withColours(SwapUnitDrawing, onLight),
-  swap_unit_dark: withColours(SwapUnitDrawing, onDark),
+  ...lightAndDark('swap_unit', SwapUnitDrawing),
   add_banner: AddBannerDrawing,
 
   // Tabs
   converter_focused: withColours(ConverterTabDrawing, highlighted),
-  converter_light: withColours(ConverterTabDrawing, onLight),
-  converter_dark: withColours(ConverterTabDrawing, onDark),
+  ...lightAndDark('converter', ConverterTabDrawing),
   calculator_focused: withColours(CalculatorTabDrawing, highlighted),
-  calculator_light: withColours(CalculatorTabDrawing, onLight),
-  calculator_dark: withColours(CalculatorTabDrawing, onDark),
+  ...lightAndDark('calculator', CalculatorTabDrawing),
   tools_focused: withColours(ToolsTabDrawing, highlighted),
-  tools_light: withColours(ToolsTabDrawing, onLight),
-  tools_dark: withColours(ToolsTabDrawing, onDark),
+  ...lightAndDark('tools', ToolsTabDrawing),
 
   // Keypads
   keyboard_backspace: withColours(BackspaceDrawing, highlighted),
@@ -84,45 +93,31 @@ const registry = {
   keyboard_minus: withColours(MinusDrawing, highlighted),
   keyboard_plus: withColours(PlusDrawing, highlighted),
   // The equals key rests on the highlighted key colour, so it takes the text ink instead.
-  keyboard_equal_light: withColours(EqualDrawing, onLight),
-  keyboard_equal_dark: withColours(EqualDrawing, onDark),
+  ...lightAndDark('keyboard_equal', EqualDrawing),
 
   // Calculator history
   history_active: withColours(HistoryDrawing, onLight),
-  history_light: withColours(HistoryDrawing, onLight),
-  history_dark: withColours(HistoryDrawing, onDark),
+  ...lightAndDark('history', HistoryDrawing),
   history_delete: withColours(DeleteDrawing, highlighted),
 
   // Menus
-  menu_bookmark_light: withColours(BookmarkDrawing, onLight),
-  menu_bookmark_dark: withColours(BookmarkDrawing, onDark),
-  menu_copy_light: withColours(CopyDrawing, onLight),
-  menu_copy_dark: withColours(CopyDrawing, onDark),
-  menu_theme_light: withColours(ThemeDrawing, onLight),
-  menu_theme_dark: withColours(ThemeDrawing, onDark),
-  menu_policy_light: withColours(PolicyDrawing, onLight),
-  menu_policy_dark: withColours(PolicyDrawing, onDark),
-  menu_contact_light: withColours(ContactDrawing, onLight),
-  menu_contact_dark: withColours(ContactDrawing, onDark),
-  menu_info_light: withColours(InfoDrawing, onLight),
-  menu_info_dark: withColours(InfoDrawing, onDark),
-  copy_light: withColours(CopyDrawing, onLight),
-  copy_dark: withColours(CopyDrawing, onDark),
-  share_light: withColours(ShareDrawing, onLight),
-  share_dark: withColours(ShareDrawing, onDark),
-  delete_light: withColours(DeleteDrawing, onLight),
-  delete_dark: withColours(DeleteDrawing, onDark),
+  ...lightAndDark('menu_bookmark', BookmarkDrawing),
+  ...lightAndDark('menu_copy', CopyDrawing),
+  ...lightAndDark('menu_theme', ThemeDrawing),
+  ...lightAndDark('menu_policy', PolicyDrawing),
+  ...lightAndDark('menu_contact', ContactDrawing),
+  ...lightAndDark('menu_info', InfoDrawing),
+  ...lightAndDark('copy', CopyDrawing),
+  ...lightAndDark('share', ShareDrawing),
+  ...lightAndDark('delete', DeleteDrawing),
 
   // Home lists: the featured converters have a picture per palette, the others one for both
   length_converter: withColours(LengthDrawing, featuredOnLight),
-  length_converter_light: withColours(LengthDrawing, featuredOnLight),
-  length_converter_dark: withColours(LengthDrawing, featuredOnDark),
+  ...lightAndDark('length_converter', LengthDrawing, featuredOnLight, featuredOnDark),
   weight_converter: withColours(WeightDrawing, featuredOnLight),
-  weight_converter_light: withColours(WeightDrawing, featuredOnLight),
-  weight_converter_dark: withColours(WeightDrawing, featuredOnDark),
+  ...lightAndDark('weight_converter', WeightDrawing, featuredOnLight, featuredOnDark),
   percentage_calculator: withColours(PercentageDrawing, featuredOnLight),
-  percentage_calculator_light: withColours(PercentageDrawing, featuredOnLight),
-  percentage_calculator_dark: withColours(PercentageDrawing, featuredOnDark),
+  ...lightAndDark('percentage_calculator', PercentageDrawing, featuredOnLight, featuredOnDark),
   area: withColours(AreaDrawing, othersOnBoth),
   volume: withColours(VolumeDrawing, othersOnBoth),
   speed: withColours(SpeedDrawing, othersOnBoth),

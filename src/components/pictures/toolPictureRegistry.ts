@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { withColours, type PictureProps } from './drawing';
-import { PictureInks } from './pictureRegistry';
+import { lightAndDark, PictureInks } from './pictureRegistry';
 import {
   AccessibilityDrawing,
   BankDrawing,
@@ -15,26 +15,18 @@ import {
 
 // Only the tools' screens and the Tools tab show these, and they all come with the deferred
 // code, so the pictures travel with it instead of weighing on the first load.
-const { onLight, onDark, highlighted } = PictureInks;
+const { highlighted } = PictureInks;
 
 const registry = {
   // The Tools tab's cards
-  accessibility_light: withColours(AccessibilityDrawing, onLight),
-  accessibility_dark: withColours(AccessibilityDrawing, onDark),
-  calendar_month_light: withColours(CalendarDrawing, onLight),
-  calendar_month_dark: withColours(CalendarDrawing, onDark),
-  blind_light: withColours(BlindDrawing, onLight),
-  blind_dark: withColours(BlindDrawing, onDark),
-  shoppingmode_light: withColours(ShoppingModeDrawing, onLight),
-  shoppingmode_dark: withColours(ShoppingModeDrawing, onDark),
-  receipt_light: withColours(ReceiptDrawing, onLight),
-  receipt_dark: withColours(ReceiptDrawing, onDark),
-  bank_light: withColours(BankDrawing, onLight),
-  bank_dark: withColours(BankDrawing, onDark),
-  trending_up_light: withColours(TrendingUpDrawing, onLight),
-  trending_up_dark: withColours(TrendingUpDrawing, onDark),
-  globe_light: withColours(GlobeDrawing, onLight),
-  globe_dark: withColours(GlobeDrawing, onDark),
+  ...lightAndDark('accessibility', AccessibilityDrawing),
+  ...lightAndDark('calendar_month', CalendarDrawing),
+  ...lightAndDark('blind', BlindDrawing),
+  ...lightAndDark('shoppingmode', ShoppingModeDrawing),
+  ...lightAndDark('receipt', ReceiptDrawing),
+  ...lightAndDark('bank', BankDrawing),
+  ...lightAndDark('trending_up', TrendingUpDrawing),
+  ...lightAndDark('globe', GlobeDrawing),
   // The date field's picture, one for both palettes; the name is spelled as the app has always had it.
   calender: withColours(CalendarDrawing, highlighted),
 } satisfies Record<string, ComponentType<PictureProps>>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -23,6 +23,12 @@ const PERIODS = [
   { value: 'AM' as const, title: 'AM' },
   { value: 'PM' as const, title: 'PM' },
 ];
+
+/** The time's two-digit fields, in the order they stand, a colon between them. */
+const TIME_FIELDS = [
+  { part: 'hour', label: 'Hour' },
+  { part: 'minute', label: 'Minute' },
+] as const;
 
 /** "Pick a time": the app's date picker, an hour and a minute, and on a 12-hour clock AM or PM. */
 export function PickTimePanel({ initial, uses12Hour, onChange }: PickTimePanelProps) {
@@ -61,23 +67,19 @@ export function PickTimePanel({ initial, uses12Hour, onChange }: PickTimePanelPr
         onClick={() => undefined}
       />
       <View style={styles.timeRow}>
-        <TextInput
-          accessibilityLabel="Hour"
-          value={fields.hour}
-          onChangeText={(hour) => update({ hour })}
-          inputMode="numeric"
-          maxLength={2}
-          style={fieldStyle}
-        />
-        <Text style={[styles.colon, { color: colors.text }]}>:</Text>
-        <TextInput
-          accessibilityLabel="Minute"
-          value={fields.minute}
-          onChangeText={(minute) => update({ minute })}
-          inputMode="numeric"
-          maxLength={2}
-          style={fieldStyle}
-        />
+        {TIME_FIELDS.map(({ part, label }, index) => (
+          <Fragment key={part}>
+            {index > 0 && <Text style={[styles.colon, { color: colors.text }]}>:</Text>}
+            <TextInput
+              accessibilityLabel={label}
+              value={fields[part]}
+              onChangeText={(text) => update({ [part]: text })}
+              inputMode="numeric"
+              maxLength={2}
+              style={fieldStyle}
+            />
+          </Fragment>
+        ))}
         {fields.period !== null && (
           <View style={styles.periods}>
             <ChoiceRow

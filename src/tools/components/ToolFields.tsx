@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChipShape } from '@/components/chipShape';
 import { DropDownList } from '@/components/DropDownList';
 import { InputField } from '@/components/InputField';
 import type { MenuEntry } from '@/components/MenuEntry';
+import { RadioOption } from '@/components/RadioOption';
 import { SectionTitle } from '@/components/SectionTitle';
 import { OnHighlightTextColor } from '@/theme/Colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -101,16 +102,10 @@ export function ChoiceRow<T extends string>({ accessibilityLabel, options, selec
       {options.map((option) => {
         const isSelected = option.value === selected;
         return (
-          <Pressable
+          <RadioOption
             key={option.value}
-            accessibilityRole="radio"
-            accessibilityLabel={option.title}
-            accessibilityState={{ checked: isSelected }}
-            // The web reads the state from its own attribute, not from the state above.
-            aria-checked={isSelected}
-            // One Tab stop for the group, on its chosen option; the arrow keys move the choice.
-            focusable={isSelected}
-            tabIndex={isSelected ? 0 : -1}
+            label={option.title}
+            isChecked={isSelected}
             onPress={() => onSelect(option.value)}
             style={[
               styles.choice,
@@ -123,7 +118,7 @@ export function ChoiceRow<T extends string>({ accessibilityLabel, options, selec
             <Text style={[styles.choiceTitle, { color: isSelected ? OnHighlightTextColor : colors.text }]}>
               {option.title}
             </Text>
-          </Pressable>
+          </RadioOption>
         );
       })}
     </View>
