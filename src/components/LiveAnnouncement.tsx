@@ -1,8 +1,8 @@
 import { type Atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { followText, writeElementText } from './liveText';
+import { LiveText } from './LiveText';
 
 export type LiveAnnouncementProps = {
   /** What screen readers are told; each change is announced, "" says nothing. */
@@ -54,17 +54,10 @@ export function IosAnnouncement({ text }: { text: Atom<string> }) {
 
 /** The browser's region: each new text is written into it in place, as the value lines of the web are. */
 function WrittenRegion({ text, spoken }: LiveTextAnnouncementProps) {
-  const store = useStore();
-  const textRef = useRef<Text>(null);
-  useLayoutEffect(() => {
-    const element = textRef.current as unknown as HTMLElement | null;
-    if (element === null) return;
-    // The same words written again would be heard again; `writeElementText` leaves them.
-    return followText(store, text, (value) => writeElementText(element, spoken(value)));
-  }, [store, text, spoken]);
+  // The same words written again would be heard again; `LiveText` leaves an unchanged text alone.
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.region} pointerEvents="none">
-      <Text ref={textRef} />
+      <LiveText text={text} shown={spoken} />
     </View>
   );
 }
