@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type TextStyle,
@@ -14,7 +13,8 @@ import { Card } from 'react-native-paper';
 
 import { ErrorPopup } from '@/components/ErrorPopup';
 import { LiveAnnouncement } from '@/components/LiveAnnouncement';
-import { FitText } from '@/components/FitText';
+import { LiveFitText } from '@/components/FitText';
+import { LiveText } from '@/components/LiveText';
 import { layoutHeight } from '@/components/logic/keyGridLayout';
 import { Picture } from '@/components/Picture';
 import { ScreenScroll } from '@/components/ScreenScroll';
@@ -42,35 +42,32 @@ import { evaluateExpression } from './logic/evaluateExpression';
 export { HistoryFailedMessage } from './logic/calculatorScreen';
 
 /** The typed expression, in the display's scroll box. */
-function InputText({ displayAtom }: { displayAtom: Atom<CalculatorDisplay> }) {
+function InputText({ inputAtom }: { inputAtom: Atom<string> }) {
   const { colors } = useAppTheme();
-  const { input } = useAtomValue(displayAtom, { store: useStore() });
-  return (
-    <Text selectable={false} style={[styles.inputText, { color: colors.text }]}>
-      {input}
-    </Text>
-  );
+  return <LiveText text={inputAtom} selectable={false} style={[styles.inputText, { color: colors.text }]} />;
 }
 
 /** The live value of the expression, shrunk to fit its line. */
-function PreviewText({ displayAtom }: { displayAtom: Atom<CalculatorDisplay> }) {
+function PreviewText({ previewAtom }: { previewAtom: Atom<string> }) {
   const { colors } = useAppTheme();
-  const { preview } = useAtomValue(displayAtom, { store: useStore() });
   return (
     <View testID="calculator-preview" accessibilityLiveRegion="polite" aria-live="polite" style={styles.previewBox}>
-      <FitText maxFontSize={28} style={[styles.previewText, { color: colors.textColorSecondary }]}>
-        {preview}
-      </FitText>
+      <LiveFitText
+        text={previewAtom}
+        maxFontSize={28}
+        style={[styles.previewText, { color: colors.textColorSecondary }]}
+      />
     </View>
   );
 }
 
 /** The card with the expression over its preview and the history button. */
 function DisplayCard({
-  displayAtom,
+  displayAtoms,
   onHistoryClick,
 }: {
-  displayAtom: Atom<CalculatorDisplay>;
+  /** The expression and its live value, which the display's two texts follow. */
+  displayAtoms: Record<keyof CalculatorDisplay, Atom<string>>;
   onHistoryClick: () => void;
 }) {
   const { dark, colors } = useAppTheme();
@@ -90,10 +87,10 @@ function DisplayCard({
             contentContainerStyle={styles.inputContent}
             onContentSizeChange={() => inputScroll.current?.scrollToEnd({ animated: false })}
           >
-            <InputText displayAtom={displayAtom} />
+            <InputText inputAtom={displayAtoms.input} />
           </ScrollView>
         </View>
-        <PreviewText displayAtom={displayAtom} />
+        <PreviewText previewAtom={displayAtoms.preview} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="History"
@@ -116,19 +113,21 @@ export function Calculator() {
   const { colors } = useAppTheme();
   const db = useDatabaseHandle();
   const store = useStore();
-  // The tab's state lives in an atom of its own and changes by the reducer. A keystroke draws
-  // again only the two texts of the display, which read it; the handlers read it at the event.
+  // The tab's state lives in an atom of its own and changes by the reducer. A keystroke changes
+  // only the two texts of the display, which follow their atoms; the handlers read it at the event.
   const [atoms] = useState(() => {
     const screen = atom(initialCalculatorScreenState);
     return {
       screen,
-      display: atom((get) => get(screen).display),
+      display: {
+        input: atom((get) => get(screen).display.input),
+        preview: atom((get) => get(screen).display.preview),
+      },
       popup: atom((get) => get(screen).popupMessage),
       isPopupShown: atom((get) => get(screen).isPopupShown),
       equalsAnnouncement: atom((get) => get(screen).equalsAnnouncement),
     };
   });
-  const displayAtom = atoms.display;
   const shown = () => store.get(atoms.screen).display;
   const dispatch = (action: CalculatorScreenAction) =>
     store.set(atoms.screen, calculatorScreenReducer(store.get(atoms.screen), action));
@@ -187,7 +186,7 @@ export function Calculator() {
           onDismiss={() => dispatch({ type: 'dismissPopup' })}
         />
         <LiveAnnouncement text={equalsAnnouncement} />
-        <DisplayCard displayAtom={displayAtom} onHistoryClick={onHistoryClick} />
+        <DisplayCard displayAtoms={atoms.display} onHistoryClick={onHistoryClick} />
         <CalculatorKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!isHistoryShown && !isMenuOverlayOpen} />
       </ScreenScroll>
       {isHistoryShown && (

@@ -1,6 +1,7 @@
+import { useAtomValue, useStore } from 'jotai';
 import { Text, View } from 'react-native';
 
-import type { FitTextModule, FitTextProps } from './FitText.types';
+import type { FitTextModule, FitTextProps, LiveFitTextProps } from './FitText.types';
 
 /** One line of text that shrinks its font to fit its box instead of wrapping or cutting off. */
 export function FitText({ children, maxFontSize, style, boxStyle }: FitTextProps) {
@@ -13,4 +14,10 @@ export function FitText({ children, maxFontSize, style, boxStyle }: FitTextProps
   );
 }
 
-({ FitText }) satisfies FitTextModule;
+/** A `FitText` of an atom's text; the phones draw each new text as any other change. */
+export function LiveFitText({ text, ...fitProps }: LiveFitTextProps) {
+  const value = useAtomValue(text, { store: useStore() });
+  return <FitText {...fitProps}>{value}</FitText>;
+}
+
+({ FitText, LiveFitText }) satisfies FitTextModule;

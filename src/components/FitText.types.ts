@@ -1,3 +1,4 @@
+import type { Atom } from 'jotai';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -11,7 +12,14 @@ export type FitTextProps = {
   boxStyle?: StyleProp<ViewStyle>;
 };
 
+/** A `FitText` whose text is an atom's, followed as it changes. */
+export type LiveFitTextProps = Omit<FitTextProps, 'children'> & {
+  /** The text to show, read from the screen's store; the web writes each new one in place. */
+  text: Atom<string>;
+};
+
 /** What both platforms' `FitText` files export. */
 export type FitTextModule = {
   FitText: (props: FitTextProps) => ReactNode;
+  LiveFitText: (props: LiveFitTextProps) => ReactNode;
 };

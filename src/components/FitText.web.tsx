@@ -1,8 +1,10 @@
 // Browsers cannot shrink a line to fit by themselves, so the web measures the line instead.
+import { useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FitTextModule, FitTextProps } from './FitText.types';
+import type { FitTextModule, FitTextProps, LiveFitTextProps } from './FitText.types';
+import { followText, writeElementText } from './liveText';
 import { fitFontSize } from './logic/fitFontSize';
 
 // The line is measured on a canvas in the font it is drawn in. Measuring the element itself
@@ -99,4 +101,43 @@ export function FitText({ children, maxFontSize, style, boxStyle }: FitTextProps
   );
 }
 
-({ FitText }) satisfies FitTextModule;
+/**
+ * A `FitText` of an atom's text, for the values that change at every keystroke. Each new text
+ * is written into the line's text node and its size set on the element as the atom changes,
+ * in the same event, without React drawing anything: on a slow phone, drawing the value lines
+ * again took most of a keystroke's time. React never sets this line's text or font size, so
+ * a later drawing of the line (a new colour) cannot put back an older one.
+ */
+export function LiveFitText({ text, maxFontSize, style, boxStyle }: LiveFitTextProps) {
+  const store = useStore();
+  const textRef = useRef<Text>(null);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const font = useRef<{ key: string; font: LineFont }>(undefined);
+  const currentFontKey = fontKey(style);
+
+  // Written before the browser paints, the first text too, so the line is never seen empty.
+  useLayoutEffect(() => {
+    const element = textRef.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    return followText(store, text, (value) => {
+      writeElementText(element, value);
+      let fontSize = maxFontSize;
+      if (boxWidth !== 0) {
+        if (font.current?.key !== currentFontKey) font.current = { key: currentFontKey, font: resolvedFont(element) };
+        const width = lineWidth(element, font.current.font, value, maxFontSize, boxWidth);
+        fontSize = fitFontSize(maxFontSize, boxWidth, width);
+      }
+      // Most keys keep the size; an unchanged style costs the browser nothing to draw.
+      const size = `${fontSize}px`;
+      if (element.style.fontSize !== size) element.style.fontSize = size;
+    });
+  }, [store, text, maxFontSize, boxWidth, currentFontKey]);
+
+  return (
+    <View style={boxStyle} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+      <Text ref={textRef} numberOfLines={1} style={style} />
+    </View>
+  );
+}
+
+({ FitText, LiveFitText }) satisfies FitTextModule;

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { atom, createStore, Provider } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -103,5 +104,34 @@ describe('InputField', () => {
     renderField({ borderStyle: { borderColor: LightTheme.colors.inputBorderActiveStokeColor } });
     const bordered = screen.UNSAFE_root.findAll((node) => styleOf(node)?.borderWidth === 2);
     expect(bordered.map((node) => styleOf(node).borderColor)).toContain(LightTheme.colors.inputBorderActiveStokeColor);
+  });
+
+  describe('fed by an atom of the screen\'s store', () => {
+    function renderAtomField() {
+      const store = createStore();
+      const value = atom('');
+      renderWithProviders(
+        <Provider store={store}>
+          <InputField placeHolder="Enter Discount (%)" inputValue={value} onFocus={jest.fn()} accessibilityLabel="Discount" />
+        </Provider>,
+      );
+      return (text: string) => act(() => store.set(value, text));
+    }
+
+    it('shows and names each value as it is set, and the placeholder again once emptied', () => {
+      const setValue = renderAtomField();
+      const field = () => screen.getByRole('button');
+      expect(field().props.accessibilityLabel).toBe('Discount, Enter Discount (%)');
+      expect(styleOf(screen.getByText('Enter Discount (%)')).color).toBe(LightTheme.colors.textColorSecondary);
+      for (const text of ['1', '12', '12.5']) {
+        setValue(text);
+        expect(field().props.accessibilityLabel).toBe(`Discount, ${text}`);
+        expect(styleOf(screen.getByText(text)).color).toBe(LightTheme.colors.text);
+        expect(screen.queryByText('Enter Discount (%)')).toBeNull();
+      }
+      setValue('');
+      expect(field().props.accessibilityLabel).toBe('Discount, Enter Discount (%)');
+      expect(screen.getByText('Enter Discount (%)')).toBeTruthy();
+    });
   });
 });

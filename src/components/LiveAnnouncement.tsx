@@ -1,5 +1,8 @@
+import { type Atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { LiveText } from './LiveText';
 
 export type LiveAnnouncementProps = {
   /** What screen readers are told; each change is announced, "" says nothing. */
@@ -34,6 +37,38 @@ export function LiveAnnouncement({ text }: LiveAnnouncementProps) {
       <Text>{text}</Text>
     </View>
   );
+}
+
+export type LiveTextAnnouncementProps = {
+  /** The value the announcement is made of, read from the screen's store. */
+  text: Atom<string>;
+  /** What screen readers are told for a value ("32 Fahrenheit" for "32"); "" says nothing. */
+  spoken: (text: string) => string;
+};
+
+/** Tells iOS's screen reader each new text of `text` after the first one, as `useAnnounceOnIos` does. */
+export function IosAnnouncement({ text }: { text: Atom<string> }) {
+  useAnnounceOnIos(useAtomValue(text, { store: useStore() }));
+  return null;
+}
+
+/** The browser's region: each new text is written into it in place, as the value lines of the web are. */
+function WrittenRegion({ text, spoken }: LiveTextAnnouncementProps) {
+  // The same words written again would be heard again; `LiveText` leaves an unchanged text alone.
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.region} pointerEvents="none">
+      <LiveText text={text} shown={spoken} />
+    </View>
+  );
+}
+
+function DrawnAnnouncement({ text, spoken }: LiveTextAnnouncementProps) {
+  return <LiveAnnouncement text={spoken(useAtomValue(text, { store: useStore() }))} />;
+}
+
+/** A `LiveAnnouncement` of an atom's text, which the browser's region follows without React drawing it. */
+export function LiveTextAnnouncement(props: LiveTextAnnouncementProps) {
+  return Platform.OS === 'web' ? <WrittenRegion {...props} /> : <DrawnAnnouncement {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
+import { atom, type Atom } from 'jotai';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { DropDownList } from '@/components/DropDownList';
-import { FitText } from '@/components/FitText';
-import { LiveAnnouncement, useAnnounceOnIos } from '@/components/LiveAnnouncement';
+import { LiveFitText } from '@/components/FitText';
+import { IosAnnouncement, LiveTextAnnouncement } from '@/components/LiveAnnouncement';
 import { Picture } from '@/components/Picture';
 import type { UnitEntry } from '@/converters/logic/unitTables';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -45,9 +46,10 @@ type UnitRowProps = {
 };
 
 // A keystroke changes the values only. They reach the two value lines through a context, past
-// the card's frame, so that a keystroke draws those lines again and leaves the card, the unit
-// names, the pickers and the swap control alone.
-const CardValues = createContext<Record<Side, string>>({ input: '', result: '' });
+// the card's frame, as atoms of the screen's store: a keystroke changes the lines' texts (on the
+// web in place, without drawing) and leaves the card, the unit names, the pickers and the swap
+// control alone.
+const CardValues = createContext<Record<Side, Atom<string>>>({ input: atom(''), result: atom('') });
 
 /**
  * A value, shrunk to fit its line. Only the result is announced: the typed value is the key
@@ -58,20 +60,23 @@ function ValueLine({ side, unit, valueTestID }: ValueLineProps) {
   const value = useContext(CardValues)[side];
   const isAnnounced = side === 'result';
   const nativeRegion = isAnnounced && Platform.OS !== 'web' ? 'polite' : undefined;
-  useAnnounceOnIos(isAnnounced ? value : '');
   return (
     <>
       {/* A browser's screen reader hears the value with its unit ("32 Fahrenheit") from a region of its own. */}
-      {isAnnounced && Platform.OS === 'web' && <LiveAnnouncement text={`${value} ${unit}`} />}
+      {isAnnounced && Platform.OS === 'web' && <LiveTextAnnouncement text={value} spoken={(shown) => `${shown} ${unit}`} />}
+      {isAnnounced && Platform.OS === 'ios' && <IosAnnouncement text={value} />}
       <View
         testID={valueTestID}
         style={styles.valueBox}
         accessibilityLiveRegion={nativeRegion}
         aria-live={nativeRegion}
       >
-        <FitText maxFontSize={35} style={[styles.valueText, { color: colors.text }]} boxStyle={styles.valueBox}>
-          {value}
-        </FitText>
+        <LiveFitText
+          text={value}
+          maxFontSize={35}
+          style={[styles.valueText, { color: colors.text }]}
+          boxStyle={styles.valueBox}
+        />
       </View>
     </>
   );
@@ -139,20 +144,26 @@ function SwapRow({ onSwipeUnitClick }: { onSwipeUnitClick: () => void }) {
 
 export type CardFrameProps = Omit<ConverterInputOutputCardProps, 'inputValue' | 'resultValue'>;
 
+/** A value of the card: its text, or an atom of the screen's store that holds it. */
+type CardValue = string | Atom<string>;
+
+const asAtom = (value: CardValue): Atom<string> => (typeof value === 'string' ? atom(value) : value);
+
 /**
- * The typed and the converted value for the card frames below: a screen that provides them
- * above its whole content draws only the value lines (and what reads them) on a keystroke.
+ * The typed and the converted value for the card frames below. A screen that hands in atoms
+ * changes them in its store, and a keystroke then changes only the value lines' texts; texts
+ * handed in are drawn as any other prop.
  */
 export function ConverterValues({
   inputValue,
   resultValue,
   children,
 }: {
-  inputValue: string;
-  resultValue: string;
+  inputValue: CardValue;
+  resultValue: CardValue;
   children: ReactNode;
 }) {
-  const values = { input: inputValue, result: resultValue };
+  const values = { input: asAtom(inputValue), result: asAtom(resultValue) };
   return <CardValues.Provider value={values}>{children}</CardValues.Provider>;
 }
 

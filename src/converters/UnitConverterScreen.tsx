@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { atom, type PrimitiveAtom, useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useState } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorDescription } from '@/components/logic/errorDescription';
@@ -34,22 +34,6 @@ export type UnitConverterScreenProps = {
   member: ConverterMember;
 };
 
-/** The values of the conversion for the card's value lines below; the screen's content is handed in and stays. */
-function ShownValues({
-  conversionAtom,
-  children,
-}: {
-  conversionAtom: PrimitiveAtom<ConversionState>;
-  children: ReactNode;
-}) {
-  const { input, result } = useAtomValue(conversionAtom, { store: useStore() });
-  return (
-    <ConverterValues inputValue={input} resultValue={result}>
-      {children}
-    </ConverterValues>
-  );
-}
-
 /**
  * A unit converter: the typed value and its conversion on the card over the keypad, both
  * units to pick and swap, and a menu to save the conversion as a bookmark, copy it or list
@@ -65,10 +49,15 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
     // The passed result is replaced before anything is painted, so it is never shown stale.
     atom<ConversionState>(openedConversion(member, route.params as RouteParams | undefined)),
   );
-  // The screen draws again for a new unit only; a keystroke draws the values (`ShownValues`).
+  // The screen draws again for a new unit only; a keystroke changes the card's value lines,
+  // which follow their own atoms.
   const [unitAtoms] = useState(() => ({
     input: atom((get) => get(conversionAtom).inputUnit),
     result: atom((get) => get(conversionAtom).resultUnit),
+  }));
+  const [valueAtoms] = useState(() => ({
+    input: atom((get) => get(conversionAtom).input),
+    result: atom((get) => get(conversionAtom).result),
   }));
   const inputUnit = useAtomValue(unitAtoms.input, { store });
   const resultUnit = useAtomValue(unitAtoms.result, { store });
@@ -124,7 +113,7 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
   };
 
   return (
-    <ShownValues conversionAtom={conversionAtom}>
+    <ConverterValues inputValue={valueAtoms.input} resultValue={valueAtoms.result}>
       <View style={styles.screen}>
         <ConvertersViewBackground menuList={ConverterMenuList} onMenuItemClick={controller.onMenuItemClick}>
           <ErrorPopup
@@ -151,7 +140,7 @@ export function UnitConverterScreen({ member }: UnitConverterScreenProps) {
           />
         )}
       </View>
-    </ShownValues>
+    </ConverterValues>
   );
 }
 

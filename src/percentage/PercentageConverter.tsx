@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { atom, useAtomValue, useStore } from 'jotai';
+import { type Atom, atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -64,7 +64,8 @@ type PercentageInputColumnProps = {
   title: string;
   /** The spoken name used while the question gives the field no title. */
   standIn: string;
-  value: string;
+  /** The field's text in the screen's store: a keystroke changes the field, not the screen. */
+  value: Atom<string>;
   marker: string;
   isSelected: boolean;
   onFocus: () => void;
@@ -185,7 +186,17 @@ export function PercentageConverter() {
   // the event, stay the same functions while the user types, and a restore's timer reads the
   // state as it stands when it fires.
   const [stateAtom] = useState(() => atom(initialPercentageScreenState));
-  const state = useAtomValue(stateAtom, { store });
+  // The screen draws again for a new question or field only; on a keystroke the field typed
+  // into and the result line follow their atoms.
+  const [shownAtoms] = useState(() => ({
+    type: atom((get) => get(stateAtom).type),
+    isFirstInputSelected: atom((get) => get(stateAtom).isFirstInputSelected),
+    firstInput: atom((get) => get(stateAtom).firstInput),
+    secondInput: atom((get) => get(stateAtom).secondInput),
+    result: atom((get) => get(stateAtom).result),
+  }));
+  const type = useAtomValue(shownAtoms.type, { store });
+  const isFirstInputSelected = useAtomValue(shownAtoms.isFirstInputSelected, { store });
   const current = () => store.get(stateAtom);
   const dispatch = (action: PercentageScreenAction) => store.set(stateAtom, percentageScreenReducer(current(), action));
   const later = useScreenTimeouts();
@@ -209,7 +220,6 @@ export function PercentageConverter() {
   });
   const { onMessageDismiss, onBookmarkVisibilityChange } = controller;
 
-  const { type, firstInput, secondInput, isFirstInputSelected, result } = state;
   const markers = PercentageMarkers[type.id];
 
   // A change of question empties the screen, its message too.
@@ -278,7 +288,7 @@ export function PercentageConverter() {
             testID="percentage-first-input"
             title={type.firstInputTitle}
             standIn="First number"
-            value={firstInput}
+            value={shownAtoms.firstInput}
             marker={markers.first}
             isSelected={isFirstInputSelected}
             onFocus={onFirstInputFocus}
@@ -287,14 +297,14 @@ export function PercentageConverter() {
             testID="percentage-second-input"
             title={type.secondInputTitle}
             standIn="Second number"
-            value={secondInput}
+            value={shownAtoms.secondInput}
             marker={markers.second}
             isSelected={!isFirstInputSelected}
             onFocus={onSecondInputFocus}
           />
         </View>
         <PercentageFieldTitle>{type.outputTitle}</PercentageFieldTitle>
-        <PercentageResultCard result={result} marker={markers.result} />
+        <PercentageResultCard result={shownAtoms.result} marker={markers.result} />
         <UnitConverterKeyboard onKey={onKey} isPhysicalKeyboardEnabled={!controller.isBookmarkShown} />
         <AddBanner />
       </ConvertersViewBackground>

@@ -1,35 +1,28 @@
-import { createContext, useContext } from 'react';
+import type { Atom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { FitText } from '@/components/FitText';
-import { LiveAnnouncement } from '@/components/LiveAnnouncement';
+import { LiveFitText } from '@/components/FitText';
+import { LiveTextAnnouncement } from '@/components/LiveAnnouncement';
 import { ResultCard } from '@/components/ResultCard';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { PercentageMarkerText } from './PercentageMarkerText';
 
 export type PercentageResultCardProps = {
-  /** The result in display form; "" while there is none. */
-  result: string;
+  /** The result in display form, "" while there is none, in the screen's store: a new result changes the line only. */
+  result: Atom<string>;
   /** The marker after the result: "%" or "" for none. */
   marker: string;
 };
 
-// The result reaches its line through a context, past the card, so that a new result draws
-// again the line and not the kit's card around it.
-const ShownResult = createContext('');
-
 /** The live result, shrunk to fit its line; screen readers hear it with its marker ("33.33%"). */
-function ResultLine({ marker }: { marker: string }) {
+function ResultLine({ result, marker }: PercentageResultCardProps) {
   const { colors } = useAppTheme();
-  const result = useContext(ShownResult);
   return (
     <>
-      <LiveAnnouncement text={result === '' ? '' : `${result}${marker}`} />
+      <LiveTextAnnouncement text={result} spoken={(shown) => (shown === '' ? '' : `${shown}${marker}`)} />
       <View testID="percentage-result" style={styles.valueBox}>
-        <FitText maxFontSize={20} style={[styles.value, { color: colors.text }]}>
-          {result}
-        </FitText>
+        <LiveFitText text={result} maxFontSize={20} style={[styles.value, { color: colors.text }]} />
       </View>
     </>
   );
@@ -39,15 +32,14 @@ function ResultLine({ marker }: { marker: string }) {
 export function PercentageResultCard({ result, marker }: PercentageResultCardProps) {
   const { colors } = useAppTheme();
   const borderColor = colors.inputBorderInactiveStokeColor;
-  const card = (
+  return (
     <ResultCard cardStyle={[styles.card, { borderColor }]}>
       <View style={styles.row}>
-        <ResultLine marker={marker} />
+        <ResultLine result={result} marker={marker} />
         <PercentageMarkerText marker={marker} />
       </View>
     </ResultCard>
   );
-  return <ShownResult.Provider value={result}>{card}</ShownResult.Provider>;
 }
 
 const CARD_HEIGHT = 60;
