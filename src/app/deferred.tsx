@@ -37,7 +37,11 @@ const loadDeferredCode = () =>
         const settle = settleMigrations;
         settleMigrations = undefined;
         await nextTask();
-        chunk.migrationRunCode().start().then(settle);
+        // Drizzle and its migrator are evaluated in one task and the run's statements go in the
+        // next, so that neither makes one long task with the other.
+        const run = chunk.migrationRunCode();
+        await nextTask();
+        run.start().then(settle);
       }
       return chunk.deferredCode;
     })
