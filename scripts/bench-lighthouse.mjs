@@ -27,6 +27,9 @@ const builds = [
   { name: 'app', dist: process.env.APP_DIST || 'dist' },
   { name: 'skeleton', dist: join(skeletonFolder, 'dist') },
 ];
+// BENCH_ALSO_DIST=folder audits another export of the app in the same rounds (a variant being
+// weighed, such as a build of main: its medians print beside the app's).
+if (process.env.BENCH_ALSO_DIST) builds.push({ name: 'variant', dist: process.env.BENCH_ALSO_DIST });
 
 /**
  * Starts headless Chromium on a fresh profile with its DevTools port open for Lighthouse.
@@ -142,6 +145,12 @@ try {
     `  TBT: ${ms(tbt[0], 0)} / ${ms(tbt[1], 0)} = ${ratio(...tbt)}  (goal ≤ 300 ms and ≤ the skeleton's: ${verdict(tbt[0] <= 300 && tbt[0] <= tbt[1])})`,
   );
   console.log(`  FCP: ${seconds(fcp[0])} / ${seconds(fcp[1])}`);
+  const variant = builds[2];
+  if (variant) {
+    console.log(
+      `  ${variant.dist} (variant / app): performance ${pick(variant, 'performance')} / ${performance[0]}, LCP ${seconds(pick(variant, 'lcp'))} / ${seconds(lcp[0])}, TBT ${ms(pick(variant, 'tbt'), 0)} / ${ms(tbt[0], 0)}`,
+    );
+  }
   for (const build of builds) {
     const runs = build.runs.map((run) => `${run.performance} / ${seconds(run.lcp)} / ${ms(run.tbt, 0)}`).join('; ');
     console.log(`  ${build.name} runs (performance / LCP / TBT): ${runs}`);

@@ -70,7 +70,7 @@ const builds = [
 // BENCH_ALSO_DIST=folder times another export of the app in the same rounds (a variant being
 // weighed: its figures print beside the app's).
 const variant = process.env.BENCH_ALSO_DIST
-  ? { name: 'variant', dist: process.env.BENCH_ALSO_DIST, ready: builds[0].ready }
+  ? { name: 'variant', dist: process.env.BENCH_ALSO_DIST, ready: builds[0].ready, taps: builds[0].taps }
   : undefined;
 if (variant) builds.push(variant);
 const TAPS = ['converter', 'calculator'];
@@ -400,6 +400,12 @@ try {
         console.log(
           `    ${variant.dist} (variant / app): first visit ${ms(variantFirst, 0)} / ${ms(first[0], 0)} = ${ratio(variantFirst, first[0])}, reload ${ms(variantReload, 0)} / ${ms(reload[0], 0)} = ${ratio(variantReload, reload[0])}`,
         );
+        for (const kind of TAPS) {
+          const [ofVariant, ofApp] = [variant, app].map((build) =>
+            median(tapSamples.get(`${build.name}@${rate}:${kind}`).map((s) => s.shown)),
+          );
+          console.log(`      ${kind} tapped, painted (variant / app): ${ms(ofVariant, 0)} / ${ms(ofApp, 0)} = ${ratio(ofVariant, ofApp)}`);
+        }
       }
     }
     console.log('\nCompressed (gzip) bytes loaded before the first screen is usable, first visit, fresh profile:');

@@ -5,16 +5,22 @@ import { provideMainMenuBookmarkSheet } from '@/home/MainMenuBookmarkSheet';
 
 import { lazyComponent, lazyScreen } from '@/components/lazyComponent';
 import { nextTask } from './loadWhileWarmingUp';
+import { readableByUse } from './logic/readableByUse';
 
 type DeferredCode = (typeof import('./deferredCode'))['deferredCode'];
 type DeferredName = keyof DeferredCode;
 
 let settleMigrations: ((result: MigrationResult) => void) | undefined;
 
-/** Settles once the migration run has ended, whatever its outcome. */
-export const migrationsEnded = new Promise<MigrationResult>((resolve) => {
-  settleMigrations = resolve;
-});
+/**
+ * Settles once the migration run has ended, whatever its outcome. A screen that asks for the
+ * schema (useDatabaseHandle) after that draws at once, rather than from behind a fallback.
+ */
+export const migrationsEnded = readableByUse(
+  new Promise<MigrationResult>((resolve) => {
+    settleMigrations = resolve;
+  }),
+);
 
 let loading: Promise<DeferredCode> | undefined;
 
@@ -31,7 +37,11 @@ const loadDeferredCode = () =>
         const settle = settleMigrations;
         settleMigrations = undefined;
         await nextTask();
-        chunk.migrationRunCode().start().then(settle);
+        // Drizzle and its migrator are evaluated in one task and the run's statements go in the
+        // next, so that neither makes one long task with the other.
+        const run = chunk.migrationRunCode();
+        await nextTask();
+        run.start().then(settle);
       }
       return chunk.deferredCode;
     })
