@@ -161,6 +161,8 @@ describe('a slow device', () => {
     await waitForLog(logs, 'true', 60000);
     assert.ok(logs.some((line) => /^Migration output: .* true undefined$/.test(line)), logs.join('\n'));
     assert.ok(!logs.some((line) => line.includes('Sync operation timeout')), logs.join('\n'));
+    // A worker fetch still in the handler when the page goes would fail on its closed response.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 });
