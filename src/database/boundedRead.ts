@@ -38,9 +38,11 @@ function withoutNul(listed: ListedTable): SQL {
   return sql`(${sql.join(parts, sql` + `)}) = 0`;
 }
 
-// A key beyond 2^53 cannot be told apart from its neighbours as a JavaScript number.
+// A key beyond 2^53 cannot be told apart from its neighbours as a JavaScript number. The unary
+// plus keeps SQLite from reading the key's range as a search of the table by key, which it
+// prefers to a list's index and then has to sort every row of the page's list.
 function readable(listed: ListedTable): SQL {
-  return sql`(${listed.id} BETWEEN ${-MAX_SAFE_KEY} AND ${MAX_SAFE_KEY} AND ${storedSize(listed)} <= ${MAX_ROW_BYTES} AND ${withoutNul(listed)})`;
+  return sql`(+${listed.id} BETWEEN ${-MAX_SAFE_KEY} AND ${MAX_SAFE_KEY} AND ${storedSize(listed)} <= ${MAX_ROW_BYTES} AND ${withoutNul(listed)})`;
 }
 
 // Where a row stands against the row with key `id` in the list's order (it sorts descending).
