@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { focusFirstShown } from '@/components/focusFirstShown';
+import { learnNumberFont, numberFontKey } from '@/components/numberTextMeasure';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { copyWithMessage, shareText } from '@/converters/clipboard';
 import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
@@ -11,6 +12,7 @@ import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHa
 import type { BookmarkRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { createBookmarkRowLayout } from './bookmarkRowLayout';
 import { AllBookmarkItem } from './components/AllBookmarkItem';
 import { BookmarkItem } from './components/BookmarkItem';
 import { BookmarkMessageBar } from './components/BookmarkMessageBar';
@@ -61,6 +63,7 @@ function keyOf(bookmark: BookmarkRecord): string {
 }
 
 const LIST_TEST_ID = 'bookmark-list';
+const NO_RECORDS: BookmarkRecord[] = [];
 
 /** The name of a row's view, by which the focus finds it. */
 function rowTestID(id: BookmarkRecord['id']): string {
@@ -181,6 +184,24 @@ export function ConverterBookmarkBottomSheet({
     handlers.current = { onMenuSelect, onSelect };
   });
   const isAllKinds = converterType === Converters.ALL;
+  const isWeb = Platform.OS === 'web';
+
+  // The title is drawn in the rows' font: its element tells the canvas which font that is, so
+  // that the rows' lines are wrapped ahead of their drawing.
+  const titleRef = useRef<Text>(null);
+  const [, setFontsLearnt] = useState(0);
+  useLayoutEffect(() => {
+    const title = titleRef.current as unknown as never;
+    if (isWeb && title !== null && learnNumberFont(numberFontKey(styles.title), title)) {
+      setFontsLearnt((count) => count + 1);
+    }
+  }, [isWeb]);
+
+  // The list's width, measured once: every row's lines share it.
+  const [listWidth, setListWidth] = useState(0);
+  const onListLayout = (event: LayoutChangeEvent) => setListWidth(Math.round(event.nativeEvent.layout.width));
+  // Kept by hand: the layout caches the offsets it has worked out, which must outlive a render.
+  const getItemLayout = useMemo(() => createBookmarkRowLayout(listWidth, isAllKinds), [listWidth, isAllKinds]);
 
   const renderItem: ListRenderItem<BookmarkRecord> = useCallback(
     ({ item }) => {
@@ -202,15 +223,18 @@ export function ConverterBookmarkBottomSheet({
   return (
     <>
       <RootBottomSlidingSheet accessibilityLabel="Bookmarks" onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
-        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+        <Text ref={titleRef} {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
           Bookmarks
         </Text>
         <BottomSheetFlatList
           testID={LIST_TEST_ID}
           style={styles.list}
-          data={pages.records}
+          // On the web the rows wait for the list's width, which their places are worked out for.
+          data={isWeb && listWidth === 0 ? NO_RECORDS : pages.records}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          onLayout={isWeb ? onListLayout : undefined}
+          getItemLayout={isWeb ? getItemLayout : undefined}
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
           // A few rows at a time, so that no task of drawing them holds up a slow phone for long;

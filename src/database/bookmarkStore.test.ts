@@ -170,7 +170,8 @@ describe('GetBookmarksPage over the indexes', () => {
   function plannedReads(kinds: BookmarkKinds, offset: number) {
     const { connection } = openAppDatabase();
     const queries: { sql: string; params: unknown[] }[] = [];
-    const handle = drizzle(connection, { schema, logger: { logQuery: (sql, params) => queries.push({ sql, params }) } });
+    const logger = { logQuery: (sql: string, params: unknown[]) => queries.push({ sql, params }) };
+    const handle = drizzle(connection, { schema, logger });
     GetBookmarksPage(kinds, offset, 20, handle as DatabaseHandle);
     return queries.map(({ sql, params }) => ({
       sql,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDownList } from '@/components/DropDownList';
+import { numberLineHeight } from '@/components/logic/numberBreaks';
 import type { MenuEntry } from '@/components/MenuEntry';
 import { PressableCard } from '@/components/PressableCard';
 import { bookmarkInputText } from '@/converters/logic/shareTexts';
@@ -29,6 +30,22 @@ type BookmarkRowProps = BookmarkItemProps & {
 /** The size of the menu's round anchor. */
 const ANCHOR_SIZE = 28;
 const CARD_PADDING = 16;
+
+/**
+ * What a row's height is made of, so that the list can work it out from the texts: value lines
+ * of whole pixels, the units' shorter lines inside them, and the space around them.
+ */
+export const BOOKMARK_ROW_METRICS = {
+  valueFontSize: 28,
+  unitFontSize: 18,
+  valueLineHeight: numberLineHeight(28),
+  /** Card margins above and below and padding inside. */
+  frame: 2 * 10 + 2 * CARD_PADDING,
+  /** The kind label's line and the space under it. */
+  label: ANCHOR_SIZE + 10,
+  /** The card's margins at the sides, its padding and the menu's strip beside the values. */
+  besideValues: 2 * 16 + CARD_PADDING + CARD_PADDING + ANCHOR_SIZE + 8,
+} as const;
 
 /** The spoken name of a row: its visible texts, with the gaps of empty units closed. */
 function rowName(parts: readonly (string | null | undefined)[]): string {
@@ -103,7 +120,7 @@ export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    marginVertical: 10,
+    marginVertical: (BOOKMARK_ROW_METRICS.frame - 2 * CARD_PADDING) / 2,
     marginHorizontal: 16,
     overflow: 'hidden',
   },
@@ -121,14 +138,18 @@ const styles = StyleSheet.create({
     fontWeight: '400',
   },
   valuesUnderLabel: {
-    marginTop: 10,
+    marginTop: BOOKMARK_ROW_METRICS.label - ANCHOR_SIZE,
   },
   value: {
-    fontSize: 28,
+    fontSize: BOOKMARK_ROW_METRICS.valueFontSize,
     fontWeight: '400',
+    lineHeight: BOOKMARK_ROW_METRICS.valueLineHeight,
   },
+  // A line as tall as the unit's font, so that it lies within the value's line and never
+  // makes it taller.
   unit: {
-    fontSize: 18,
+    fontSize: BOOKMARK_ROW_METRICS.unitFontSize,
+    lineHeight: BOOKMARK_ROW_METRICS.unitFontSize,
   },
   menuAtLabel: {
     position: 'absolute',
