@@ -92,7 +92,7 @@ async function measureSheet(context, url, target, rate) {
   const page = await context.newPage();
   const cdp = await throttleCpu(page, rate);
   await page.goto(url);
-  await page.getByRole('button', { name: target.build === 'app' ? 'Length' : 'Skeleton ready', exact: true }).waitFor();
+  await page.getByRole('button', { name: target.build === 'skeleton' ? 'Skeleton ready' : 'Length', exact: true }).waitFor();
   // The other screens' code and the check of the database file come in idle time after the start.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(3000);

@@ -110,8 +110,11 @@ export function ConverterBookmarkBottomSheet({
 
   // Callers write a list of kinds inline; its contents, not its identity, say what to list.
   const kindsKey = JSON.stringify(converterType);
+  // The sheet's frame is drawn on its own and its first rows right after it, each in a task of
+  // its own, so that neither holds up a slow phone for long.
   useEffect(() => {
-    reload();
+    const timer = setTimeout(reload, 0);
+    return () => clearTimeout(timer);
   }, [kindsKey, reload]);
 
   const onEndReached = () => {

@@ -207,6 +207,10 @@ describe('GetBookmarksPage over the indexes', () => {
         // through an index or the key, never over the whole table.
         expect(read.plan.filter((step) => /^SCAN converterBookmark$/.test(step))).toEqual([]);
       }
+      // Rows that share a shown row's time are sought by key beside it, not read one and all.
+      const between = reads.flatMap((read) => read.plan).join('\n');
+      expect(between).toContain('createdAt=? AND id>?');
+      if (offset > 0) expect(between).toContain('createdAt=? AND id<?');
     }
   });
 
