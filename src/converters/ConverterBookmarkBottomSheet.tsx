@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { focusFirstShown } from '@/components/focusFirstShown';
-import { learnNumberFont, numberFontKey } from '@/components/numberTextMeasure';
+import { learnNumberFont } from '@/components/numberTextMeasure';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { copyWithMessage, shareText } from '@/converters/clipboard';
 import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
@@ -12,7 +12,7 @@ import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHa
 import type { BookmarkRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { createBookmarkRowLayout } from './bookmarkRowLayout';
+import { bookmarkFontKey, createBookmarkRowLayout } from './bookmarkRowLayout';
 import { AllBookmarkItem } from './components/AllBookmarkItem';
 import { BookmarkItem } from './components/BookmarkItem';
 import { BookmarkMessageBar } from './components/BookmarkMessageBar';
@@ -195,7 +195,7 @@ export function ConverterBookmarkBottomSheet({
   const [, setFontsLearnt] = useState(0);
   useLayoutEffect(() => {
     const title = titleRef.current as unknown as never;
-    if (isWeb && title !== null && learnNumberFont(numberFontKey(styles.title), title)) {
+    if (isWeb && title !== null && learnNumberFont(bookmarkFontKey(), title)) {
       setFontsLearnt((count) => count + 1);
     }
   }, [isWeb]);

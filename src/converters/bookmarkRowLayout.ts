@@ -20,6 +20,9 @@ export function bookmarkValueRuns(record: BookmarkRecord): [TextRun[], TextRun[]
 
 type TextWidth = (text: string, fontSize: number) => number | undefined;
 
+/** The font of the rows' texts, as the canvas knows it once it has been learnt from a drawn text of it. */
+export const bookmarkFontKey = () => numberFontKey({ fontWeight: '400' });
+
 /**
  * The places of the rows in a list `listWidth` wide, with the kind label over the values or
  * not: each value line is wrapped on a canvas, so the list needs no measuring of each row (on
@@ -27,7 +30,7 @@ type TextWidth = (text: string, fontSize: number) => number | undefined;
  * as one. Only the web works rows out this way: phones measure their rows themselves.
  */
 export function createBookmarkRowLayout(listWidth: number, hasLabel: boolean, width?: TextWidth) {
-  const fontKey = numberFontKey({ fontWeight: '400' });
+  const fontKey = bookmarkFontKey();
   const widthOf = width ?? ((text: string, fontSize: number) => textWidth(text, fontSize, fontKey));
   const lineWidth = Math.max(0, listWidth - METRICS.besideValues);
   const lines = (runs: TextRun[]) => {

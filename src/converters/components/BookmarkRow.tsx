@@ -30,6 +30,11 @@ type BookmarkRowProps = BookmarkItemProps & {
 /** The size of the menu's round anchor. */
 const ANCHOR_SIZE = 28;
 const CARD_PADDING = 16;
+const CARD_MARGIN = { vertical: 10, horizontal: 16 };
+/** The space under the kind label. */
+const LABEL_GAP = 10;
+/** The strip at the card's right that the menu anchor lies over. */
+const MENU_STRIP = CARD_PADDING + ANCHOR_SIZE + 8;
 
 /**
  * What a row's height is made of, so that the list can work it out from the texts: value lines
@@ -40,11 +45,11 @@ export const BOOKMARK_ROW_METRICS = {
   unitFontSize: 18,
   valueLineHeight: numberLineHeight(28),
   /** Card margins above and below and padding inside. */
-  frame: 2 * 10 + 2 * CARD_PADDING,
+  frame: 2 * CARD_MARGIN.vertical + 2 * CARD_PADDING,
   /** The kind label's line and the space under it. */
-  label: ANCHOR_SIZE + 10,
+  label: ANCHOR_SIZE + LABEL_GAP,
   /** The card's margins at the sides, its padding and the menu's strip beside the values. */
-  besideValues: 2 * 16 + CARD_PADDING + CARD_PADDING + ANCHOR_SIZE + 8,
+  besideValues: 2 * CARD_MARGIN.horizontal + CARD_PADDING + MENU_STRIP,
 } as const;
 
 /** The spoken name of a row: its visible texts, with the gaps of empty units closed. */
@@ -120,14 +125,14 @@ export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    marginVertical: (BOOKMARK_ROW_METRICS.frame - 2 * CARD_PADDING) / 2,
-    marginHorizontal: 16,
+    marginVertical: CARD_MARGIN.vertical,
+    marginHorizontal: CARD_MARGIN.horizontal,
     overflow: 'hidden',
   },
   pressArea: {
     padding: CARD_PADDING,
     // The menu anchor lies over this strip, so long values wrap before reaching it.
-    paddingRight: CARD_PADDING + ANCHOR_SIZE + 8,
+    paddingRight: MENU_STRIP,
   },
   labelLine: {
     minHeight: ANCHOR_SIZE,
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
     fontWeight: '400',
   },
   valuesUnderLabel: {
-    marginTop: BOOKMARK_ROW_METRICS.label - ANCHOR_SIZE,
+    marginTop: LABEL_GAP,
   },
   value: {
     fontSize: BOOKMARK_ROW_METRICS.valueFontSize,
