@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { focusFirstShown } from '@/components/focusFirstShown';
@@ -190,19 +190,17 @@ export function ConverterBookmarkBottomSheet({
   const isWeb = Platform.OS === 'web';
 
   // The title is drawn in the rows' font: its element tells the canvas which font that is, so
-  // that the rows' lines are wrapped ahead of their drawing.
+  // that the rows' lines are wrapped ahead of their drawing. The sheet draws its content only
+  // once it has been measured, so the font is learnt when the list beside the title is laid out.
   const titleRef = useRef<Text>(null);
-  const [, setFontsLearnt] = useState(0);
-  useLayoutEffect(() => {
-    const title = titleRef.current as unknown as never;
-    if (isWeb && title !== null && learnNumberFont(bookmarkFontKey(), title)) {
-      setFontsLearnt((count) => count + 1);
-    }
-  }, [isWeb]);
 
   // The list's width, measured once: every row's lines share it.
   const [listWidth, setListWidth] = useState(0);
-  const onListLayout = (event: LayoutChangeEvent) => setListWidth(Math.round(event.nativeEvent.layout.width));
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const title = titleRef.current as unknown as never;
+    if (title !== null) learnNumberFont(bookmarkFontKey(), title);
+    setListWidth(Math.round(event.nativeEvent.layout.width));
+  };
   // Kept by hand: the layout caches the offsets it has worked out, which must outlive a render.
   const getItemLayout = useMemo(() => createBookmarkRowLayout(listWidth, isAllKinds), [listWidth, isAllKinds]);
 

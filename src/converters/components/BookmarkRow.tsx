@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DropDownList } from '@/components/DropDownList';
 import { numberLineHeight } from '@/components/logic/numberBreaks';
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
   value: {
     fontSize: BOOKMARK_ROW_METRICS.valueFontSize,
     fontWeight: '400',
-    lineHeight: BOOKMARK_ROW_METRICS.valueLineHeight,
+    // The web works out the rows' places from their lines; phones measure their rows.
+    ...Platform.select({ web: { lineHeight: BOOKMARK_ROW_METRICS.valueLineHeight } }),
   },
-  // A line as tall as the unit's font, so that it lies within the value's line and never
-  // makes it taller.
   unit: {
     fontSize: BOOKMARK_ROW_METRICS.unitFontSize,
-    lineHeight: BOOKMARK_ROW_METRICS.unitFontSize,
+    // A line as tall as the unit's font lies within the value's line and never makes it taller.
+    ...Platform.select({ web: { lineHeight: BOOKMARK_ROW_METRICS.unitFontSize } }),
   },
   menuAtLabel: {
     position: 'absolute',
