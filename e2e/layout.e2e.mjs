@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './support/app.mjs';
+import { openApp, waitForLog } from './support/app.mjs';
+import { changeStoredDatabase } from './support/opfs.mjs';
 import { useAppSession } from './support/session.mjs';
 
 const session = useAppSession();
@@ -311,4 +312,59 @@ describe('wide windows', () => {
       await context.close();
     });
   }
+});
+
+describe('the bookmark sheet of long values', () => {
+  it('draws each row where the list placed it, scrolled through rows that wrap to several lines', async () => {
+    const context = await session.browser.newContext({ viewport: PHONE });
+    const first = await openApp(context, session.url);
+    await waitForLog(first.logs, 'Migration output: Success: true');
+    await first.page.close();
+    const units = ['Millimeter', 'Square Kilometer', 'Kilometers per hour', '', 'Inch', 'Cubic Centimeter'];
+    await changeStoredDatabase(context, session.url, 'cxDatabase.db', (db) => {
+      const insert = db.prepare(
+        'INSERT INTO converterBookmark (input, inputUnit, output, outputUnit, converterType) VALUES (?, ?, ?, ?, ?)',
+      );
+      for (let n = 0; n < 80; n++) {
+        const digits = '1234567890'.repeat(4);
+        insert.run(digits.slice(0, 1 + ((n * 7) % 33)), units[n % 6], `0.${digits.slice(0, (n * 11) % 38)}`, units[(n * 5) % 6], 1 + (n % 9));
+      }
+    });
+    const { page } = await openApp(context, session.url);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Bookmark', exact: true }).click();
+    await page.locator('[data-testid^="bookmark-row-"]').first().waitFor();
+    await page.waitForTimeout(1000);
+
+    // Where each row stands in the list's content whenever it is drawn: at first after the rows
+    // drawn above it, further down after the space the list keeps for rows no longer drawn.
+    const seen = new Map();
+    for (let turn = 0; turn < 60; turn++) {
+      const rows = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="bookmark-list"]');
+        const top = list.getBoundingClientRect().top - list.scrollTop;
+        const drawn = [...list.querySelectorAll('[data-testid^="bookmark-row-"]')].map((row) => {
+          const box = row.parentElement.getBoundingClientRect();
+          // Whole pixels: a line's height is whole, the sheet's place on the page need not be.
+          return { id: row.dataset.testid, top: Math.round(box.top - top), height: Math.round(box.height) };
+        });
+        list.scrollTop += 500;
+        return drawn;
+      });
+      for (const row of rows) {
+        const before = seen.get(row.id);
+        if (before) assert.deepEqual(row, before, `${row.id} moved from ${before.top} to ${row.top}`);
+        seen.set(row.id, row);
+      }
+      await page.waitForTimeout(150);
+    }
+    const ordered = [...seen.values()].sort((a, b) => a.top - b.top);
+    assert.equal(ordered.length, 80, 'every bookmark was drawn');
+    assert.ok(ordered.some((row) => row.height >= 52 + 38 + 4 * 35), 'some rows wrap to several lines');
+    ordered.slice(1).forEach((row, at) => {
+      const above = ordered[at];
+      assert.equal(row.top, above.top + above.height, `${row.id} starts where ${above.id} ends`);
+    });
+    await context.close();
+  });
 });

@@ -109,7 +109,7 @@ describe('the database', () => {
         .all()
         .map((row) => row.name);
       assert.deepEqual(tables, ['__drizzle_migrations', 'calculatorHistory', 'converterBookmark', 'worldCity']);
-      assert.equal(db.prepare('SELECT count(*) AS n FROM __drizzle_migrations').get().n, 5);
+      assert.equal(db.prepare('SELECT count(*) AS n FROM __drizzle_migrations').get().n, 6);
     } finally {
       close();
     }

@@ -3,15 +3,20 @@
 // lines of text), over 1,000 and 100,000 stored rows, at full CPU speed and slowed four times:
 // the time from the tap to the painted frame with the sheet's first row in view, the longest
 // task from the tap until the sheet has come to rest, and the frames dropped while it is
-// scrolled (a smooth scroll gesture of 1,000 px/s for 3 s). Interleaved rounds, each a fresh
-// page, medians. A benchmark, not a test: it prints figures and asserts nothing.
+// scrolled (a smooth scroll gesture of 1,000 px/s for 3 s). The app's sheets are measured beside
+// those of a baseline build of another git ref too (`BENCH_BASELINE`, `main` unless set, `none`
+// to skip), in the same rounds. Interleaved rounds, each a fresh page, medians. A benchmark, not
+// a test: it prints figures and asserts nothing.
 import { openApp, waitForLog } from '../e2e/support/app.mjs';
 import { launchBrowser } from '../e2e/support/browser.mjs';
 import { changeStoredDatabase } from '../e2e/support/opfs.mjs';
 import { startServer } from '../e2e/support/server.mjs';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { AFTER_PAINT, exportSkeleton, median, ms, skeletonFolder, throttleCpu, verdict } from './bench/support.mjs';
+import { AFTER_PAINT, buildBaseline, exportSkeleton, median, ms, skeletonFolder, throttleCpu, verdict } from './bench/support.mjs';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS) || 5);
 const RATES = (process.env.BENCH_RATES || '1,4')
@@ -22,6 +27,8 @@ const SIZES = (process.env.BENCH_SIZES || '1000,100000').split(',').map(Number);
 const SCROLL = { distance: 3000, speed: 1000 };
 const GOALS = { openRatio: 1.5, longestTask: 100, droppedShare: 0.05 };
 const VIEWPORT = { width: 412, height: 915 };
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const baselineRef = process.env.BENCH_BASELINE || 'main';
 
 /** A sheet to open: where it opens from, its opener, and the list whose first row is awaited. */
 const targets = [
@@ -56,6 +63,12 @@ const targets = [
   },
 ];
 
+/** The app's sheets once more, as the baseline build draws them. */
+const baselineTargets = (ref) =>
+  targets
+    .filter((target) => target.build === 'app')
+    .map((target) => ({ ...target, name: `${target.name} (${ref})`, build: 'baseline' }));
+
 /** Stores `count` calculations and as many bookmarks in the app's file of this profile. */
 async function seedRows(context, url, count) {
   const first = await openApp(context, url);
@@ -79,7 +92,7 @@ async function measureSheet(context, url, target, rate) {
   const page = await context.newPage();
   const cdp = await throttleCpu(page, rate);
   await page.goto(url);
-  await page.getByRole('button', { name: target.build === 'app' ? 'Length' : 'Skeleton ready', exact: true }).waitFor();
+  await page.getByRole('button', { name: target.build === 'skeleton' ? 'Skeleton ready' : 'Length', exact: true }).waitFor();
   // The other screens' code and the check of the database file come in idle time after the start.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(3000);
@@ -161,6 +174,14 @@ function droppedFrames(times) {
 }
 
 exportSkeleton();
+let baselineFolder;
+let baselineServer;
+if (baselineRef !== 'none') {
+  console.log(`Building the baseline ${baselineRef} in a temporary folder…`);
+  baselineFolder = buildBaseline(root, baselineRef);
+  baselineServer = await startServer({ distFolder: join(baselineFolder, 'dist') });
+  targets.push(...baselineTargets(baselineRef));
+}
 const appServer = await startServer();
 const skeletonServer = await startServer({ distFolder: join(skeletonFolder, 'dist') });
 const browser = await launchBrowser();
@@ -170,9 +191,11 @@ try {
       app: await browser.newContext({ viewport: VIEWPORT }),
       skeleton: await browser.newContext({ viewport: VIEWPORT }),
     };
+    if (baselineServer) contexts.baseline = await browser.newContext({ viewport: VIEWPORT });
     for (const context of Object.values(contexts)) await context.addInitScript(AFTER_PAINT);
     await seedRows(contexts.app, appServer.url, size);
-    const urls = { app: appServer.url, skeleton: skeletonServer.url };
+    if (baselineServer) await seedRows(contexts.baseline, baselineServer.url, size);
+    const urls = { app: appServer.url, skeleton: skeletonServer.url, baseline: baselineServer?.url };
     const samples = new Map();
     for (let round = 0; round < ROUNDS; round++) {
       for (const rate of RATES) {
@@ -188,7 +211,9 @@ try {
     }
     for (const context of Object.values(contexts)) await context.close();
 
-    console.log(`\nSheets over ${size.toLocaleString('en')} stored rows (${ROUNDS} interleaved rounds, medians):`);
+    // The machine is shared: its load stands beside the figures it was measured under.
+    const load = loadavg().map((value) => value.toFixed(2)).join(', ');
+    console.log(`\nSheets over ${size.toLocaleString('en')} stored rows (${ROUNDS} interleaved rounds, medians; load ${load}):`);
     for (const rate of RATES) {
       console.log(`  ${rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`}:`);
       const of = (target, key) => median(samples.get(`${target.name}@${rate}`).map((sample) => sample[key]));
@@ -205,7 +230,7 @@ try {
               `≤ ${GOALS.droppedShare * 100} % dropped: ${verdict(share <= GOALS.droppedShare)})`
             : '';
         console.log(
-          `    ${target.name.padEnd(15)} open ${ms(opened, 0)} (${ratio.toFixed(2)} × plain), longest task ${ms(of(target, 'longestTask'), 0)}, ` +
+          `    ${target.name.padEnd(22)} open ${ms(opened, 0)} (${ratio.toFixed(2)} × plain), longest task ${ms(of(target, 'longestTask'), 0)}, ` +
             `scrolling dropped ${(share * 100).toFixed(1)} % (${median(dropped.map((s) => s.dropped))} of ${median(dropped.map((s) => s.expected))} frames)${goals}`,
         );
       }
@@ -215,4 +240,6 @@ try {
   await browser.close();
   await appServer.stop();
   await skeletonServer.stop();
+  await baselineServer?.stop();
+  if (baselineFolder) rmSync(baselineFolder, { recursive: true, force: true });
 }

@@ -1,10 +1,11 @@
 // Where each card of the history sheet lies in its list, worked out from the cards' texts.
-import { isNumberFontKnown, numberFontKey, numberTextBlock } from '@/components/numberTextMeasure';
+import { numberFontKey, numberTextBlock } from '@/components/numberTextMeasure';
+import { createRowLayout, type RowLayout } from '@/components/rowLayout';
 import type { HistoryRecord } from '@/database/schema';
 
 import { HISTORY_CARD_PADDING, HISTORY_INPUT_SIZES, HISTORY_OUTPUT_SIZES } from './components/CalculatorHistoryItem';
 
-export type RowLayout = { length: number; offset: number; index: number };
+export type { RowLayout };
 
 /**
  * The places of the cards in the list, worked out from their texts: a card's lines are fitted
@@ -15,27 +16,16 @@ export type RowLayout = { length: number; offset: number; index: number };
  */
 export function createHistoryRowLayout(lineWidth: number) {
   const fontKey = numberFontKey();
-  const offsets: number[] = [0];
-  let isFontKnown = false;
   const blockHeight = (text: string, sizes: typeof HISTORY_INPUT_SIZES) => {
     const block = numberTextBlock(text, sizes.maxFontSize, sizes.minFontSize, lineWidth, fontKey);
     return block === undefined ? Math.round(sizes.maxFontSize * 1.25) : block.lines * block.lineHeight;
   };
-  const rowHeight = (record: HistoryRecord) =>
-    2 * HISTORY_CARD_PADDING.vertical +
-    blockHeight(record.input, HISTORY_INPUT_SIZES) +
-    blockHeight(record.output, HISTORY_OUTPUT_SIZES) +
-    HISTORY_CARD_PADDING.below;
-  return (records: ArrayLike<HistoryRecord> | null | undefined, index: number): RowLayout => {
-    const isKnownNow = isNumberFontKnown(fontKey);
-    if (isKnownNow !== isFontKnown) {
-      isFontKnown = isKnownNow;
-      offsets.length = 1;
-    }
-    for (let at = offsets.length - 1; at <= index && records != null && at < records.length; at += 1) {
-      offsets[at + 1] = offsets[at] + rowHeight(records[at]);
-    }
-    const offset = offsets[index] ?? 0;
-    return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
-  };
+  return createRowLayout(
+    fontKey,
+    (record: HistoryRecord) =>
+      2 * HISTORY_CARD_PADDING.vertical +
+      blockHeight(record.input, HISTORY_INPUT_SIZES) +
+      blockHeight(record.output, HISTORY_OUTPUT_SIZES) +
+      HISTORY_CARD_PADDING.below,
+  );
 }

@@ -30,4 +30,9 @@ export function isNumberFontKnown(_key: string): boolean {
   return false;
 }
 
-({ numberFontKey, learnNumberFont, numberTextBlock, isNumberFontKnown }) satisfies NumberTextMeasureModule;
+/** Phones lay texts out natively, so no width is known ahead of the drawing. */
+export function textWidth(_text: string, _fontSize: number, _fontKey: string): number | undefined {
+  return undefined;
+}
+
+({ numberFontKey, learnNumberFont, numberTextBlock, isNumberFontKnown, textWidth }) satisfies NumberTextMeasureModule;

@@ -16,4 +16,6 @@ export type NumberTextMeasureModule = {
     fontKey: string,
   ) => NumberTextBlock | undefined;
   isNumberFontKnown: (key: string) => boolean;
+  /** The width of `text` drawn in a learnt font at `fontSize`, or undefined where it is not measured ahead. */
+  textWidth: (text: string, fontSize: number, fontKey: string) => number | undefined;
 };

@@ -87,4 +87,13 @@ export function isNumberFontKnown(key: string): boolean {
   return Boolean(fonts.get(key)) && measuringContext() !== null;
 }
 
-({ numberFontKey, learnNumberFont, numberTextBlock, isNumberFontKnown }) satisfies NumberTextMeasureModule;
+/** The width of `text` drawn in a learnt font at `fontSize`, or undefined while the font is not known. */
+export function textWidth(text: string, fontSize: number, fontKey: string): number | undefined {
+  const font = fonts.get(fontKey);
+  const context = measuringContext();
+  if (!font || context === null) return undefined;
+  context.font = `${font.face} ${fontSize}px ${font.family}`;
+  return context.measureText(text).width;
+}
+
+({ numberFontKey, learnNumberFont, numberTextBlock, isNumberFontKnown, textWidth }) satisfies NumberTextMeasureModule;

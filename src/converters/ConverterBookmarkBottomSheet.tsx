@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { focusFirstShown } from '@/components/focusFirstShown';
+import { learnNumberFont } from '@/components/numberTextMeasure';
 import { BottomSheetFlatList, RootBottomSlidingSheet } from '@/components/RootBottomSlidingSheet';
 import { copyWithMessage, shareText } from '@/converters/clipboard';
 import { bookmarkKindLabel, bookmarkText } from '@/converters/logic/shareTexts';
@@ -11,6 +12,7 @@ import { useDatabaseHandle, type DatabaseHandle } from '@/database/getDatabaseHa
 import type { BookmarkRecord } from '@/database/schema';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { bookmarkFontKey, createBookmarkRowLayout } from './bookmarkRowLayout';
 import { AllBookmarkItem } from './components/AllBookmarkItem';
 import { BookmarkItem } from './components/BookmarkItem';
 import { BookmarkMessageBar } from './components/BookmarkMessageBar';
@@ -61,6 +63,7 @@ function keyOf(bookmark: BookmarkRecord): string {
 }
 
 const LIST_TEST_ID = 'bookmark-list';
+const NO_RECORDS: BookmarkRecord[] = [];
 
 /** The name of a row's view, by which the focus finds it. */
 function rowTestID(id: BookmarkRecord['id']): string {
@@ -107,8 +110,11 @@ export function ConverterBookmarkBottomSheet({
 
   // Callers write a list of kinds inline; its contents, not its identity, say what to list.
   const kindsKey = JSON.stringify(converterType);
+  // The sheet's frame is drawn on its own and its first rows right after it, each in a task of
+  // its own, so that neither holds up a slow phone for long.
   useEffect(() => {
-    reload();
+    const timer = setTimeout(reload, 0);
+    return () => clearTimeout(timer);
   }, [kindsKey, reload]);
 
   const onEndReached = () => {
@@ -181,6 +187,22 @@ export function ConverterBookmarkBottomSheet({
     handlers.current = { onMenuSelect, onSelect };
   });
   const isAllKinds = converterType === Converters.ALL;
+  const isWeb = Platform.OS === 'web';
+
+  // The title is drawn in the rows' font: its element tells the canvas which font that is, so
+  // that the rows' lines are wrapped ahead of their drawing. The sheet draws its content only
+  // once it has been measured, so the font is learnt when the list beside the title is laid out.
+  const titleRef = useRef<Text>(null);
+
+  // The list's width, measured once: every row's lines share it.
+  const [listWidth, setListWidth] = useState(0);
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const title = titleRef.current as unknown as never;
+    if (title !== null) learnNumberFont(bookmarkFontKey(), title);
+    setListWidth(Math.round(event.nativeEvent.layout.width));
+  };
+  // Kept by hand: the layout caches the offsets it has worked out, which must outlive a render.
+  const getItemLayout = useMemo(() => createBookmarkRowLayout(listWidth, isAllKinds), [listWidth, isAllKinds]);
 
   const renderItem: ListRenderItem<BookmarkRecord> = useCallback(
     ({ item }) => {
@@ -202,15 +224,18 @@ export function ConverterBookmarkBottomSheet({
   return (
     <>
       <RootBottomSlidingSheet accessibilityLabel="Bookmarks" onSheetVisibilityChange={onSheetVisibilityChange} initialHeight={SHEET_HEIGHTS}>
-        <Text {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
+        <Text ref={titleRef} {...SectionHeadingProps} style={[styles.title, { color: colors.text }]}>
           Bookmarks
         </Text>
         <BottomSheetFlatList
           testID={LIST_TEST_ID}
           style={styles.list}
-          data={pages.records}
+          // On the web the rows wait for the list's width, which their places are worked out for.
+          data={isWeb && listWidth === 0 ? NO_RECORDS : pages.records}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          onLayout={isWeb ? onListLayout : undefined}
+          getItemLayout={isWeb ? getItemLayout : undefined}
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
           // A few rows at a time, so that no task of drawing them holds up a slow phone for long;

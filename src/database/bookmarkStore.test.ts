@@ -1,3 +1,6 @@
+import { drizzle } from 'drizzle-orm/expo-sqlite';
+import type { SQLiteBindValue } from 'expo-sqlite';
+
 import { freshDatabaseForEachTest, sqliteError } from '@/test/databaseTestHooks';
 import { openAppDatabase } from '@/test/testDatabase';
 
@@ -11,7 +14,8 @@ import {
   type BookmarkKinds,
 } from './bookmarkStore';
 import { Converters, type ConverterCode } from './Converters';
-import type { BookmarkRecord } from './schema';
+import type { DatabaseHandle } from './getDatabaseHandle';
+import { schema, type BookmarkRecord } from './schema';
 
 const log = freshDatabaseForEachTest();
 
@@ -158,6 +162,77 @@ describe('GetBookmarksPage', () => {
   ])('refuses %s', (_case, offset, limit) => {
     seed(mixedKinds);
     expect(() => GetBookmarksPage(Converters.ALL, offset, limit, openAppDatabase().handle)).toThrow(RangeError);
+  });
+});
+
+describe('GetBookmarksPage over the indexes', () => {
+  /** The statements a page read runs, each with the steps of SQLite's plan for it. */
+  function plannedReads(kinds: BookmarkKinds, offset: number) {
+    const { connection } = openAppDatabase();
+    const queries: { sql: string; params: unknown[] }[] = [];
+    const logger = { logQuery: (sql: string, params: unknown[]) => queries.push({ sql, params }) };
+    const handle = drizzle(connection, { schema, logger });
+    GetBookmarksPage(kinds, offset, 20, handle as DatabaseHandle);
+    return queries.map(({ sql, params }) => ({
+      sql,
+      plan: connection
+        .getAllSync<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, ...(params as SQLiteBindValue[]))
+        .map((step) => step.detail),
+    }));
+  }
+
+  beforeEach(() => {
+    const kinds = [Converters.LENGTH, Converters.AREA, Converters.PERCENTAGE_TYPE_1];
+    seed(
+      Array.from({ length: 300 }, (_, at) => ({
+        input: `row ${at}`,
+        kind: kinds[at % kinds.length],
+        createdAt: `2025-03-${String(1 + (at % 28)).padStart(2, '0')} 10:00:00`,
+      })),
+    );
+  });
+
+  it.each<[string, BookmarkKinds, string]>([
+    ['every kind', Converters.ALL, 'converterBookmark_createdAt_id_idx'],
+    ['one kind', Converters.AREA, 'converterBookmark_converterType_createdAt_id_idx'],
+  ])('reads the pages of %s in the order of its index, with no sorting', (_case, kinds, index) => {
+    for (const offset of [0, 20]) {
+      const reads = plannedReads(kinds, offset);
+      const ordered = reads.filter((read) => /order by/i.test(read.sql));
+      expect(ordered).toHaveLength(1);
+      expect(ordered[0].plan.join('\n')).toContain(`USING INDEX ${index}`);
+      for (const read of reads) {
+        expect(read.plan.join('\n')).not.toMatch(/TEMP B-TREE/);
+        // Whatever else the read looks up (the rows between pages, the rows themselves) goes
+        // through an index or the key, never over the whole table.
+        expect(read.plan.filter((step) => /^SCAN converterBookmark$/.test(step))).toEqual([]);
+      }
+      // Rows that share a shown row's time are sought by key beside it, not read one and all.
+      const between = reads.flatMap((read) => read.plan).join('\n');
+      expect(between).toContain('createdAt=? AND id>?');
+      if (offset > 0) expect(between).toContain('createdAt=? AND id<?');
+    }
+  });
+
+  it.each<[string, BookmarkKinds]>([
+    ['every kind', Converters.ALL],
+    ['one kind', Converters.AREA],
+    ['a list of kinds', [Converters.AREA, Converters.PERCENTAGE_TYPE_1]],
+  ])('pages through %s newest first, later key first on a shared time, as a full read does', (_case, kinds) => {
+    const { handle } = openAppDatabase();
+    const whole =
+      typeof kinds === 'number'
+        ? kinds === Converters.ALL
+          ? GetAllBookmarks(handle)
+          : GetBookmarks(kinds, handle)
+        : GetBookmarksByTypes(kinds, handle);
+    const paged = [0, 40, 80, 120, 160, 200, 240, 280].flatMap((offset) => GetBookmarksPage(kinds, offset, 40, handle));
+    expect(paged.map((record) => record.id)).toEqual(whole.map((record) => record.id));
+    expect(new Set(paged.map((record) => record.id)).size).toBe(paged.length);
+    const order = paged.map((record) => [new Date(record.createdAt).getTime(), record.id] as const);
+    const sorted = [...order].sort(([t1, id1], [t2, id2]) => t2 - t1 || id2 - id1);
+    expect(order).toEqual(sorted);
+    expect(paged.length).toBeGreaterThan(0);
   });
 });
 

@@ -109,4 +109,21 @@ describe('bookmarks read in bounded pages', () => {
     expect(skippedLines()).toEqual([['Unreadable row skipped: %s %s, %s bytes', 'converterBookmark', '2', expect.any(Number)]]);
     expect(inputs(GetBookmarksPage(Converters.ALL, 0, 10, handle))).toEqual(['c', 'b', 'a']);
   });
+
+  it.each<[string, string[]]>([
+    ['all saved within one second', Array(7).fill("'2026-01-01 10:00:00'")],
+    ['a second of their own each', [1, 2, 3, 4, 5, 6, 7].map((day) => `'2026-01-0${day} 10:00:00'`)],
+    ['on two seconds across the pages', [1, 1, 1, 2, 2, 2, 2].map((day) => `'2026-01-0${day} 10:00:00'`)],
+  ])('pages across rows left out, %s, logging each of them once', (_case, times) => {
+    const stored = ['a', TOO_LARGE, 'b', 'c', TOO_LARGE, 'd', TOO_LARGE];
+    stored.forEach((input, at) => seedBookmark(input, Converters.LENGTH, times[at]));
+    const { handle } = openAppDatabase();
+    for (const kinds of [Converters.ALL, Converters.LENGTH]) {
+      log.mockClear();
+      const pages = [0, 2, 4].map((offset) => inputs(GetBookmarksPage(kinds, offset, 2, handle)));
+      expect(pages).toEqual([['d', 'c'], ['b', 'a'], []]);
+      const skippedIds = skippedLines().map((line) => line[2]);
+      expect(skippedIds.sort()).toEqual(['2', '5', '7']);
+    }
+  });
 });

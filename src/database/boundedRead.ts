@@ -38,9 +38,11 @@ function withoutNul(listed: ListedTable): SQL {
   return sql`(${sql.join(parts, sql` + `)}) = 0`;
 }
 
-// A key beyond 2^53 cannot be told apart from its neighbours as a JavaScript number.
+// A key beyond 2^53 cannot be told apart from its neighbours as a JavaScript number. The unary
+// plus keeps SQLite from reading the key's range as a search of the table by key, which it
+// prefers to a list's index and then has to sort every row of the page's list.
 function readable(listed: ListedTable): SQL {
-  return sql`(${listed.id} BETWEEN ${-MAX_SAFE_KEY} AND ${MAX_SAFE_KEY} AND ${storedSize(listed)} <= ${MAX_ROW_BYTES} AND ${withoutNul(listed)})`;
+  return sql`(+${listed.id} BETWEEN ${-MAX_SAFE_KEY} AND ${MAX_SAFE_KEY} AND ${storedSize(listed)} <= ${MAX_ROW_BYTES} AND ${withoutNul(listed)})`;
 }
 
 // Where a row stands against the row with key `id` in the list's order (it sorts descending).
@@ -101,16 +103,58 @@ function readRows<Row extends { id: number }>(listed: ListedTable, entries: Entr
   return entries.map((entry) => byId.get(entry.id)).filter((row): row is Row => row !== undefined);
 }
 
+/** The two shown rows that the skipped rows lie between, either missing at an end of the list. */
+type Between = { previous?: number; last?: number };
+
+/**
+ * The rows between two shown rows as ranges of the list's index. SQLite seeks a row value
+ * such as (createdAt, id) > (…) by its first column only, so every row sharing a bound's time
+ * (rows saved within one second, or a whole import) was read and sized; here the rows of the
+ * bounds' own times are sought by key, and those between them by time.
+ */
+function skippedRanges(listed: ListedTable, { previous, last }: Between): (SQL | undefined)[] {
+  const [lead] = listed.orderKey;
+  if (listed.orderKey.length !== 2 || listed.orderKey[1] !== listed.id) return [undefined];
+  const leadOf = (id: number) => sql`(SELECT ${lead} FROM ${listed.table} WHERE ${listed.id} = ${id})`;
+  const ranges: (SQL | undefined)[] = [
+    and(
+      last === undefined ? undefined : sql`${lead} > ${leadOf(last)}`,
+      previous === undefined ? undefined : sql`${lead} < ${leadOf(previous)}`,
+    ),
+  ];
+  if (last !== undefined) ranges.push(sql`${lead} = ${leadOf(last)} AND ${listed.id} > ${last}`);
+  if (previous !== undefined) {
+    ranges.push(
+      and(
+        sql`${lead} = ${leadOf(previous)} AND ${listed.id} < ${previous}`,
+        // The last row's time is the range above when both bounds share it.
+        last === undefined ? undefined : sql`${lead} <> ${leadOf(last)}`,
+      ),
+    );
+  }
+  return ranges;
+}
+
+const MAX_SKIPPED_LOGGED = 100;
+
 /** Logs the rows of the list that lie between two shown rows but are too large or keyed out of range. */
-function logSkipped(listed: ListedTable, filter: SQL | undefined, bounds: SQL[], db: DatabaseHandle): void {
-  const skipped = db
-    .select({ id: sql<number | bigint>`${listed.id}`, size: storedSize(listed) })
-    .from(listed.table)
-    .where(and(filter, not(readable(listed)), ...bounds))
-    .limit(100)
-    .all();
-  for (const row of skipped) {
-    console.log('Unreadable row skipped: %s %s, %s bytes', listed.name, String(row.id), row.size);
+function logSkipped(listed: ListedTable, filter: SQL | undefined, between: Between, db: DatabaseHandle): void {
+  const bounds: SQL[] = [];
+  if (between.previous !== undefined) bounds.push(after(listed, between.previous));
+  if (between.last !== undefined) bounds.push(before(listed, between.last));
+  let logged = 0;
+  for (const range of skippedRanges(listed, between)) {
+    if (logged >= MAX_SKIPPED_LOGGED) return;
+    const skipped = db
+      .select({ id: sql<number | bigint>`${listed.id}`, size: storedSize(listed) })
+      .from(listed.table)
+      .where(and(filter, not(readable(listed)), range, ...bounds))
+      .limit(MAX_SKIPPED_LOGGED - logged)
+      .all();
+    for (const row of skipped) {
+      console.log('Unreadable row skipped: %s %s, %s bytes', listed.name, String(row.id), row.size);
+    }
+    logged += skipped.length;
   }
 }
 
@@ -149,10 +193,12 @@ function readPage<Row extends { id: number }>(
   const previous = withPrevious ? entries.shift() : undefined;
   if (withPrevious && previous === undefined) return { rows: [], positions: 0 };
 
-  const bounds: SQL[] = [];
-  if (previous) bounds.push(after(listed, previous.id));
-  if (entries.length === limit) bounds.push(before(listed, entries[entries.length - 1].id));
-  logSkipped(listed, filter, bounds, db);
+  logSkipped(
+    listed,
+    filter,
+    { previous: previous?.id, last: entries.length === limit ? entries[entries.length - 1].id : undefined },
+    db,
+  );
 
   return { rows: readRows<Row>(listed, entries, db), positions: entries.length };
 }

@@ -17,7 +17,7 @@ function appliedCount(): number {
 describe('the migration bundle', () => {
   it('names each entry by its four-digit index and keeps the journal in time order', () => {
     const { entries } = migrations.journal;
-    expect(entries.map((entry) => entry.idx)).toEqual([0, 1, 2, 3, 4]);
+    expect(entries.map((entry) => entry.idx)).toEqual([0, 1, 2, 3, 4, 5]);
     for (const entry of entries) {
       expect(entry.tag.startsWith(String(entry.idx).padStart(4, '0') + '_')).toBe(true);
       expect(migrations.migrations).toHaveProperty(`m${String(entry.idx).padStart(4, '0')}`);
@@ -35,7 +35,7 @@ describe('a start of the app', () => {
     const { handle } = openAppDatabase();
     expect(handle.select().from(calculatorHistoryTable).all()).toEqual([]);
     expect(handle.select().from(bookmarksTable).all()).toEqual([]);
-    expect(appliedCount()).toBe(5);
+    expect(appliedCount()).toBe(6);
   });
 
   it('applies nothing on a current file and reports success', async () => {
@@ -45,7 +45,7 @@ describe('a start of the app', () => {
 
     const again = await migrate();
     expect(again).toEqual({ success: true, error: undefined });
-    expect(appliedCount()).toBe(5);
+    expect(appliedCount()).toBe(6);
     expect(handle.select().from(calculatorHistoryTable).all()).toHaveLength(1);
   });
 
@@ -82,7 +82,7 @@ describe('a start of the app', () => {
     expect(connection.getAllSync('SELECT input, output, createdAt FROM calculatorHistory')).toEqual([
       { input: '2+2', output: '4', createdAt: 1739990000000 },
     ]);
-    expect(appliedCount()).toBe(5);
+    expect(appliedCount()).toBe(6);
   });
 
   it('opens a file of the previous build with all its history and bookmarks, and adds the empty city table', async () => {
@@ -102,7 +102,38 @@ describe('a start of the app', () => {
     expect(connection.getAllSync('SELECT * FROM converterBookmark ORDER BY id')).toEqual(before.bookmarks);
     expect(before.history).toHaveLength(2);
     expect(handle.select().from(worldCitiesTable).all()).toEqual([]);
-    expect(appliedCount()).toBe(5);
+    expect(appliedCount()).toBe(6);
+  });
+
+  it('opens a file of the build before the bookmark indexes with all its rows, and indexes them', async () => {
+    await migrate(undefined, bundleUpTo(4));
+    const { connection } = openAppDatabase();
+    connection.runSync("INSERT INTO calculatorHistory (input, output) VALUES ('12×3', '36')");
+    connection.runSync(
+      "INSERT INTO converterBookmark (input, inputUnit, output, outputUnit, converterType, createdAt) VALUES " +
+        "('1', 'Meter', '3.2808', 'Foot', 1, '2026-12-01 10:00:00'), ('10,50', '', '5', '', 3, '2026-12-02 10:00:00')",
+    );
+    connection.runSync("INSERT INTO worldCity (name, zone, position) VALUES ('Lisbon', 'Europe/Lisbon', 0)");
+    const tables = ['calculatorHistory', 'converterBookmark', 'worldCity'];
+    const before = tables.map((table) => connection.getAllSync(`SELECT * FROM ${table} ORDER BY id`));
+    const indexes = () =>
+      connection
+        .getAllSync<{ name: string }>(
+          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'converterBookmark' AND sql IS NOT NULL ORDER BY name",
+        )
+        .map((row) => row.name);
+    expect(indexes()).toEqual([]);
+
+    expect(await migrate()).toEqual({ success: true, error: undefined });
+    expect(tableNames()).toEqual(tables);
+    expect(tables.map((table) => connection.getAllSync(`SELECT * FROM ${table} ORDER BY id`))).toEqual(before);
+    expect(before[1]).toHaveLength(2);
+    expect(indexes()).toEqual([
+      'converterBookmark_converterType_createdAt_id_idx',
+      'converterBookmark_createdAt_id_idx',
+    ]);
+    expect(connection.getFirstSync<{ integrity_check: string }>('PRAGMA integrity_check')?.integrity_check).toBe('ok');
+    expect(appliedCount()).toBe(6);
   });
 
   it('reports the failing statement and undoes the run', async () => {

@@ -56,6 +56,12 @@ const m0004 = `CREATE TABLE \`worldCity\` (
 );
 `;
 
+// The bookmark sheet reads its list a page at a time, newest first, of one kind or of all;
+// without an index in that order every page sorted the whole table (about 2 s over 100,000
+// bookmarks on a slowed phone). The key closes each index, as it breaks ties in that order.
+const m0005 = `CREATE INDEX \`converterBookmark_createdAt_id_idx\` ON \`converterBookmark\` (\`createdAt\`,\`id\`);--> statement-breakpoint
+CREATE INDEX \`converterBookmark_converterType_createdAt_id_idx\` ON \`converterBookmark\` (\`converterType\`,\`createdAt\`,\`id\`);`;
+
 export const migrations = {
   journal: {
     version: '7',
@@ -66,7 +72,8 @@ export const migrations = {
       { idx: 2, version: '6', when: 1740080960795, tag: '0002_calculator_history_rename', breakpoints: true },
       { idx: 3, version: '6', when: 1740736844428, tag: '0003_converter_bookmark', breakpoints: true },
       { idx: 4, version: '6', when: 1798646400000, tag: '0004_world_city', breakpoints: true },
+      { idx: 5, version: '6', when: 1798675200000, tag: '0005_bookmark_list_order', breakpoints: true },
     ],
   },
-  migrations: { m0000, m0001, m0002, m0003, m0004 },
+  migrations: { m0000, m0001, m0002, m0003, m0004, m0005 },
 };

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DropDownList } from '@/components/DropDownList';
+import { numberLineHeight } from '@/components/logic/numberBreaks';
 import type { MenuEntry } from '@/components/MenuEntry';
 import { PressableCard } from '@/components/PressableCard';
 import { bookmarkInputText } from '@/converters/logic/shareTexts';
@@ -29,6 +30,27 @@ type BookmarkRowProps = BookmarkItemProps & {
 /** The size of the menu's round anchor. */
 const ANCHOR_SIZE = 28;
 const CARD_PADDING = 16;
+const CARD_MARGIN = { vertical: 10, horizontal: 16 };
+/** The space under the kind label. */
+const LABEL_GAP = 10;
+/** The strip at the card's right that the menu anchor lies over. */
+const MENU_STRIP = CARD_PADDING + ANCHOR_SIZE + 8;
+
+/**
+ * What a row's height is made of, so that the list can work it out from the texts: value lines
+ * of whole pixels, the units' shorter lines inside them, and the space around them.
+ */
+export const BOOKMARK_ROW_METRICS = {
+  valueFontSize: 28,
+  unitFontSize: 18,
+  valueLineHeight: numberLineHeight(28),
+  /** Card margins above and below and padding inside. */
+  frame: 2 * CARD_MARGIN.vertical + 2 * CARD_PADDING,
+  /** The kind label's line and the space under it. */
+  label: ANCHOR_SIZE + LABEL_GAP,
+  /** The card's margins at the sides, its padding and the menu's strip beside the values. */
+  besideValues: 2 * CARD_MARGIN.horizontal + CARD_PADDING + MENU_STRIP,
+} as const;
 
 /** The spoken name of a row: its visible texts, with the gaps of empty units closed. */
 function rowName(parts: readonly (string | null | undefined)[]): string {
@@ -103,14 +125,14 @@ export function BookmarkRow({ data, onClick, menuList, onMenuSelect, kindLabel }
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    marginVertical: 10,
-    marginHorizontal: 16,
+    marginVertical: CARD_MARGIN.vertical,
+    marginHorizontal: CARD_MARGIN.horizontal,
     overflow: 'hidden',
   },
   pressArea: {
     padding: CARD_PADDING,
     // The menu anchor lies over this strip, so long values wrap before reaching it.
-    paddingRight: CARD_PADDING + ANCHOR_SIZE + 8,
+    paddingRight: MENU_STRIP,
   },
   labelLine: {
     minHeight: ANCHOR_SIZE,
@@ -121,14 +143,18 @@ const styles = StyleSheet.create({
     fontWeight: '400',
   },
   valuesUnderLabel: {
-    marginTop: 10,
+    marginTop: LABEL_GAP,
   },
   value: {
-    fontSize: 28,
+    fontSize: BOOKMARK_ROW_METRICS.valueFontSize,
     fontWeight: '400',
+    // The web works out the rows' places from their lines; phones measure their rows.
+    ...Platform.select({ web: { lineHeight: BOOKMARK_ROW_METRICS.valueLineHeight } }),
   },
   unit: {
-    fontSize: 18,
+    fontSize: BOOKMARK_ROW_METRICS.unitFontSize,
+    // A line as tall as the unit's font lies within the value's line and never makes it taller.
+    ...Platform.select({ web: { lineHeight: BOOKMARK_ROW_METRICS.unitFontSize } }),
   },
   menuAtLabel: {
     position: 'absolute',
