@@ -48,6 +48,11 @@ describe('the start-up slices', () => {
     },
   );
 
+  it.each(['web', 'native'] as const)('warm up without the query builder, which the first screen does not need (%s)', (platform) => {
+    const reached = walkImports([warmUpFile[platform]], platform);
+    expect(reached.map((entry) => entry.module).filter((module) => /^drizzle-orm(\/|$)/.test(module))).toEqual([]);
+  });
+
   it.each(constantsOnly)('may reach %s, which imports nothing', (file) => {
     expect(walkImports([file], 'web')).toEqual([]);
   });

@@ -1,9 +1,10 @@
-import { sql } from 'drizzle-orm';
-
 import { checkVerdict, isDamageReport } from './logic/storageFaults';
 
-/** A connection that answers a statement synchronously, as every handle of the app does. */
-export type SyncReader = { all: (query: ReturnType<typeof sql.raw>) => unknown };
+/**
+ * A connection that answers a statement synchronously, as every handle of the app does. The
+ * statement goes as text, so that this module, which the start loads, needs no query builder.
+ */
+export type SyncReader = { all: (query: string) => unknown };
 
 // One finding is enough to know that a file is damaged; the full list could be long enough to
 // fail a synchronous answer on the web.
@@ -54,7 +55,7 @@ export function settleIntegrity(finding: string): boolean {
 /** SQLite's quick check of the file behind `db`: "ok", or what it found. */
 export function quickCheck(db: SyncReader): string {
   try {
-    return checkVerdict(db.all(sql.raw(QUICK_CHECK)) as Record<string, unknown>[]);
+    return checkVerdict(db.all(QUICK_CHECK) as Record<string, unknown>[]);
   } catch (error) {
     if (isDamageReport(error)) return String(error);
     throw error;
